@@ -1,0 +1,60 @@
+// The whole test command: typecheck, lint, the Vitest projects, then the whole-app journeys.
+// Ends with one plain line "Tests: N passed, N failed" and a non-zero exit when anything failed
+// or no test ran at all.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+const bin = (name) => `node_modules/.bin/${name}`;
+const failedSteps = [];
+
+function step(name, cmd, args) {
+  console.log(`\n== ${name}: ${[cmd, ...args].join(' ')}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const ok = r.status === 0;
+  console.log(`== ${name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (!ok) failedSteps.push(name);
+  return ok;
+}
+
+function readReport(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0, total: 0 };
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: r.numPassedTests, failed: r.numFailedTests, total: r.numTotalTests };
+}
+
+mkdirSync('node_modules/.tmp', { recursive: true });
+const reports = ['node_modules/.tmp/vitest-report.json', 'node_modules/.tmp/e2e-report.json'];
+for (const f of reports) rmSync(f, { force: true });
+
+const only = process.argv[2]; // "unit" skips the journeys, for a quick local loop
+step('typecheck', bin('tsc'), ['-b']);
+step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('vitest', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports[0]}`,
+]);
+if (only !== 'unit') {
+  if (step('build', bin('vite'), ['build', '--logLevel', 'warn'])) {
+    step('e2e', bin('vitest'), [
+      'run',
+      '--config',
+      'e2e/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reports[1]}`,
+    ]);
+  }
+}
+
+const sum = reports.map(readReport).reduce((a, b) => ({
+  passed: a.passed + b.passed,
+  failed: a.failed + b.failed,
+  total: a.total + b.total,
+}));
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`\nTests: ${sum.passed} passed, ${sum.failed} failed`);
+process.exitCode = failedSteps.length || sum.failed || sum.total === 0 ? 1 : 0;

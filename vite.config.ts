@@ -1,0 +1,12 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The dev server forwards backend paths to the stand-in so the app talks to one origin.
+const standin = process.env.STANDIN_URL;
+
+export default defineConfig({
+  plugins: [react()],
+  base: './', // relative asset URLs so the bundle also works from Capacitor's local scheme
+  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  server: standin ? { proxy: { '/api': standin, '/prod': standin, '/__standin': standin } } : undefined,
+});
