@@ -1,0 +1,69 @@
+/** Crash reporting as the app uses it: breadcrumbs, non-fatal errors, framework errors. */
+export abstract class CrashReporter {
+  abstract setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** A breadcrumb line kept with the next report. */
+  abstract log(message: string): Promise<void>;
+  abstract recordError(error: unknown, stack?: string, options?: RecordOptions): Promise<void>;
+  /** An error the UI framework reported while rendering. */
+  abstract recordFrameworkError(error: unknown, componentStack?: string): Promise<void>;
+  abstract sendUnsentReports(): Promise<void>;
+}
+
+export interface RecordOptions {
+  reason?: string;
+  fatal?: boolean;
+}
+
+export interface RecordedError {
+  error: unknown;
+  stack?: string;
+  reason?: string;
+  fatal: boolean;
+  framework: boolean;
+}
+
+/** Keeps everything in memory: the web build's reporter (with console output) and the tests' recorder. */
+export class MemoryCrashReporter extends CrashReporter {
+  readonly logs: string[] = [];
+  readonly errors: RecordedError[] = [];
+  enabled = false;
+  unsentRequests = 0;
+
+  constructor(private readonly echo = false) {
+    super();
+  }
+
+  setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+    return Promise.resolve();
+  }
+
+  log(message: string): Promise<void> {
+    this.logs.push(message);
+    if (this.echo) console.info('[crash-log]', message);
+    return Promise.resolve();
+  }
+
+  recordError(error: unknown, stack?: string, options: RecordOptions = {}): Promise<void> {
+    this.errors.push({
+      error,
+      stack,
+      reason: options.reason,
+      fatal: options.fatal ?? false,
+      framework: false,
+    });
+    if (this.echo) console.warn('[crash-record]', error);
+    return Promise.resolve();
+  }
+
+  recordFrameworkError(error: unknown, componentStack?: string): Promise<void> {
+    this.errors.push({ error, stack: componentStack, fatal: false, framework: true });
+    if (this.echo) console.warn('[crash-record:framework]', error);
+    return Promise.resolve();
+  }
+
+  sendUnsentReports(): Promise<void> {
+    this.unsentRequests++;
+    return Promise.resolve();
+  }
+}
