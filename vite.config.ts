@@ -7,6 +7,11 @@ const standin = process.env.STANDIN_URL;
 export default defineConfig({
   plugins: [react()],
   base: './', // relative asset URLs so the bundle also works from Capacitor's local scheme
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+    // Class names reach crash breadcrumbs, analytics screen views and locator errors.
+    rolldownOptions: { output: { keepNames: true } },
+  },
   server: standin ? { proxy: { '/api': standin, '/prod': standin, '/__standin': standin } } : undefined,
 });

@@ -1,0 +1,104 @@
+import { left, right, type Either } from '../../lib/either/either';
+import { sl } from '../../lib/service_locator/service_locator';
+import { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { PlatformException } from '../../platform/platform_exception';
+import { currentTexts } from './localized_texts';
+import {
+  APIException,
+  BiometricLoginModelNotFoundException,
+  BluetoothNotEnabledException,
+  DeviceNotFoundException,
+  ExceptionWithKnownError,
+  NetworkSwitchedException,
+  NewPasswordRequiredException,
+  NfcScannerCanceledException,
+  NfcSessionTimeOutException,
+  PrinterSearchException,
+  PropertyAccessException,
+  ServerException,
+  SmsMfaRequiredException,
+  UnknownQrDataException,
+  UnrecognisedNfcTagException,
+} from './exceptions';
+import {
+  APIFailure,
+  BiometricLoginModelNotFoundFailure,
+  BluetoothNotEnabledFailue,
+  DeviceNotFoundFailure,
+  FailureWithKnownError,
+  NetworkSwitchedFailure,
+  NewPasswordRequiredFailure,
+  NfcScannerCanceledFailure,
+  NfcSessionTimeOutFailure,
+  PrinterSearchFailure,
+  ServerFailure,
+  SmsMfaRequiredFailure,
+  UnknownQrDataFailure,
+  UnkownFailure,
+  UnrecognisedNfcTagFailure,
+  type Failure,
+} from './failures';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Ctor = abstract new (...args: any[]) => unknown;
+
+/** Failures by the exact class of what was raised; a subclass matches nothing here. */
+const byClass = new Map<Ctor, (e: never) => Failure>([
+  [ServerException, (e: ServerException) => new ServerFailure(e.message)],
+  [APIException, (e: APIException) => new APIFailure(e.message)],
+  [ExceptionWithKnownError, (e: ExceptionWithKnownError) => new FailureWithKnownError(e.message)],
+  [PropertyAccessException, (e: PropertyAccessException) => new FailureWithKnownError(e.message)],
+  [DeviceNotFoundException, (e: DeviceNotFoundException) => new DeviceNotFoundFailure(e.message)],
+  [UnknownQrDataException, (e: UnknownQrDataException) => new UnknownQrDataFailure(e.message)],
+  [UnrecognisedNfcTagException, (e: UnrecognisedNfcTagException) => new UnrecognisedNfcTagFailure(e.message)],
+  [NfcSessionTimeOutException, () => new NfcSessionTimeOutFailure()],
+  [NfcScannerCanceledException, () => new NfcScannerCanceledFailure()],
+  [BluetoothNotEnabledException, () => new BluetoothNotEnabledFailue()],
+  [PrinterSearchException, () => new PrinterSearchFailure()],
+  [NetworkSwitchedException, () => new NetworkSwitchedFailure()],
+  [NewPasswordRequiredException, () => new NewPasswordRequiredFailure()],
+  [BiometricLoginModelNotFoundException, () => new BiometricLoginModelNotFoundFailure()],
+  [
+    SmsMfaRequiredException,
+    (e: SmsMfaRequiredException) => new SmsMfaRequiredFailure(e.session, e.username, e.challengeParameters),
+  ],
+  [PlatformException, () => new UnkownFailure(currentTexts().somethingWentWrong)],
+]);
+
+/** The text form of an error, as breadcrumbs and the catch-all failure use it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  return String(error);
+}
+
+/**
+ * The catch-all failure's text: what follows the first colon ("TypeError: x is undefined" gives
+ * "x is undefined"), or the whole text when there is no colon or nothing follows it.
+ */
+export function formatMessage(text: string): string {
+  const i = text.indexOf(':');
+  if (i < 0) return text;
+  const rest = text.slice(i + 1).trim();
+  return rest || text;
+}
+
+/** Runs one data-source operation; never raises. */
+export async function repoImplHandler<T>(operation: () => Promise<T>): Promise<Either<Failure, T>> {
+  try {
+    return right(await operation());
+  } catch (error) {
+    const ctor = (error as { constructor?: unknown } | null)?.constructor as Ctor | undefined;
+    const map = ctor ? byClass.get(ctor) : undefined;
+    if (map) return left(map(error as never));
+    const text = errorText(error);
+    try {
+      await sl(CrashReporter).recordError(error, (error as Error | undefined)?.stack, {
+        reason: text,
+        fatal: false,
+      });
+    } catch {
+      // Reporting must never turn a failure result into a raised error.
+    }
+    return left(new UnkownFailure(formatMessage(text)));
+  }
+}

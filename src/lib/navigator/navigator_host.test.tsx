@@ -1,0 +1,57 @@
+import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { page, userEvent } from 'vitest/browser';
+import { expect, test } from 'vitest';
+import { GlobalNavigator } from './navigator';
+import { NavigatorHost, useBackHandler } from './navigator_host';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function Guarded() {
+  const [pressed, setPressed] = useState(0);
+  useBackHandler(() => setPressed((p) => p + 1));
+  return <p data-testid="guarded">back pressed {pressed}</p>;
+}
+
+test('lower routes stay mounted with their state; dialogs close by barrier unless held', async () => {
+  const nav = new GlobalNavigator();
+  nav.replaceAll({ name: '/home', build: () => <Counter label="home" /> });
+  render(<NavigatorHost navigator={nav} />);
+  await userEvent.click(page.getByRole('button', { name: 'home 0' }));
+  act(() => void nav.push({ name: '/Other', build: () => <Counter label="other" /> }));
+  await expect.element(page.getByRole('button', { name: 'other 0' })).toBeVisible();
+  await expect.element(page.getByRole('button', { name: 'home 1', includeHidden: true })).not.toBeVisible();
+  act(() => nav.pop());
+  await expect.element(page.getByRole('button', { name: 'home 1' })).toBeVisible();
+
+  act(
+    () =>
+      void nav.push({ name: 'held', kind: 'dialog', barrierDismissible: false, build: () => <p>Held</p> }),
+  );
+  await userEvent.click(page.getByText('Held'), { position: { x: 1, y: 1 } });
+  const barrier = document.querySelector<HTMLElement>('[data-route="held"]')!;
+  await userEvent.click(barrier, { position: { x: 5, y: 5 } });
+  expect(nav.currentRouteName).toBe('held');
+  act(() => nav.pop());
+  act(() => void nav.push({ name: 'open', kind: 'dialog', build: () => <p>Open</p> }));
+  await userEvent.click(document.querySelector<HTMLElement>('[data-route="open"]')!, {
+    position: { x: 5, y: 5 },
+  });
+  expect(nav.currentRouteName).toBe('/home');
+});
+
+test('the back key goes to the top screen handler', async () => {
+  const nav = new GlobalNavigator();
+  nav.replaceAll({ name: '/home', build: () => <Guarded /> });
+  render(<NavigatorHost navigator={nav} />);
+  await expect.element(page.getByTestId('guarded')).toHaveTextContent('back pressed 0');
+  await act(() => nav.handleBack());
+  await expect.element(page.getByTestId('guarded')).toHaveTextContent('back pressed 1');
+});

@@ -1,0 +1,90 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { globalNavigator, type GlobalNavigator, type RouteHandle } from './navigator';
+
+const NavigatorContext = createContext<GlobalNavigator>(globalNavigator);
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useNavigator(): GlobalNavigator {
+  return useContext(NavigatorContext);
+}
+
+/** The route this component is shown in, if any. */
+export function useRoute(): RouteHandle | null {
+  return useContext(RouteContext);
+}
+
+/** Takes the back key while this component's route is on top; the handler decides what happens. */
+export function useBackHandler(handler: () => void | Promise<void>): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const h = () => latest.current();
+    route.backHandlers.push(h);
+    return () => {
+      const i = route.backHandlers.indexOf(h);
+      if (i >= 0) route.backHandlers.splice(i, 1);
+    };
+  }, [route]);
+}
+
+function RouteLayer({ route, hidden, onTop }: { route: RouteHandle; hidden: boolean; onTop: boolean }) {
+  const modal = route.kind !== 'page';
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        data-route={route.name}
+        aria-hidden={hidden || !onTop ? true : undefined}
+        inert={!onTop}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          visibility: hidden ? 'hidden' : 'visible',
+          background: modal ? 'rgba(0,0,0,0.54)' : '#fff',
+          display: modal ? 'flex' : 'block',
+          alignItems: route.kind === 'sheet' ? 'flex-end' : 'center',
+          justifyContent: 'center',
+          overflow: modal ? 'hidden' : 'auto',
+        }}
+        onClick={
+          modal
+            ? (e) => {
+                if (e.target === e.currentTarget && route.spec.barrierDismissible !== false) route.close();
+              }
+            : undefined
+        }
+      >
+        {route.spec.build()}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Renders the whole stack; lower routes stay mounted, pages under another page are hidden. */
+export function NavigatorHost({
+  navigator = globalNavigator,
+  children,
+}: {
+  navigator?: GlobalNavigator;
+  children?: ReactNode;
+}) {
+  const routes = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.routes,
+  );
+  let lastPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, i) => (
+        <RouteLayer key={route.id} route={route} hidden={i < lastPage} onTop={i === routes.length - 1} />
+      ))}
+      {children}
+    </NavigatorContext.Provider>
+  );
+}

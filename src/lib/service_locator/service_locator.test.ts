@@ -1,0 +1,67 @@
+import { describe, expect, test } from 'vitest';
+import { InjectionToken, ServiceLocator } from './service_locator';
+import { init, PreferencesStore } from '../../di/dependency_injection/injection_container';
+import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { Logger } from '../../platform/logger/logger';
+
+abstract class NetworkInfo {}
+class Widget {}
+
+describe('service locator', () => {
+  test('an unknown look-up and a second registration each name the token', () => {
+    const sl = new ServiceLocator();
+    expect(() => sl.get(NetworkInfo)).toThrow(/NetworkInfo is not registered/);
+    sl.registerLazySingleton(NetworkInfo, () => ({}));
+    expect(() => sl.registerFactory(NetworkInfo, () => ({}))).toThrow(/NetworkInfo is already registered/);
+    const token = new InjectionToken<number>('the preferences store');
+    expect(() => sl.get(token)).toThrow(/the preferences store is not registered/);
+  });
+
+  test('a lazy singleton whose creator failed is built by the next look-up, then kept', () => {
+    const sl = new ServiceLocator();
+    let calls = 0;
+    sl.registerLazySingleton(Widget, () => {
+      if (++calls === 1) throw new Error('not yet');
+      return new Widget();
+    });
+    expect(() => sl.get(Widget)).toThrow('not yet');
+    const first = sl.get(Widget);
+    expect(sl.get(Widget)).toBe(first);
+    expect(calls).toBe(2);
+  });
+
+  test('a factory gives a new instance on every look-up', () => {
+    const sl = new ServiceLocator();
+    sl.registerFactory(Widget, () => new Widget());
+    expect(sl.get(Widget)).not.toBe(sl.get(Widget));
+  });
+});
+
+describe('init', () => {
+  test('registers the core services created at once', async () => {
+    const sl = new ServiceLocator();
+    const reporter = new MemoryCrashReporter();
+    await init(
+      { loadPreferences: () => Promise.resolve({ loaded: true }), crashReporter: () => reporter },
+      sl,
+    );
+    expect(sl.get(PreferencesStore)).toEqual({ loaded: true });
+    expect(sl.get(CrashReporter)).toBe(reporter);
+    expect(sl.kindOf(Logger)).toBe('singleton');
+  });
+
+  test('a failing preferences load rejects and leaves nothing after it registered', async () => {
+    const sl = new ServiceLocator();
+    const failed = init(
+      {
+        loadPreferences: () => Promise.reject(new Error('storage gone')),
+        crashReporter: () => new MemoryCrashReporter(),
+      },
+      sl,
+    );
+    await expect(failed).rejects.toThrow('storage gone');
+    expect(sl.isRegistered(PreferencesStore)).toBe(false);
+    expect(sl.isRegistered(Logger)).toBe(false);
+    expect(sl.isRegistered(CrashReporter)).toBe(false);
+  });
+});
