@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { S } from '../../generated/l10n/l10n';
+import { Locale } from '../../generated/l10n/locale';
 import { sl } from '../../lib/service_locator/service_locator';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { PlatformException } from '../../platform/platform_exception';
@@ -11,6 +13,7 @@ import { mapFailureToMessage } from './failure_to_message';
 const reporter = new MemoryCrashReporter();
 if (!sl.isRegistered(CrashReporter)) sl.registerSingleton(CrashReporter, reporter);
 
+beforeAll(() => S.load(new Locale('en')));
 beforeEach(() => {
   reporter.errors.length = 0;
 });
@@ -152,6 +155,18 @@ describe('failure texts', () => {
     ['prefix', 'TypeError: x is undefined', 'x is undefined'],
     ['nothing after the colon', 'odd:', 'odd:'],
   ])('formatMessage, %s', (_n, input, out) => expect(formatMessage(input)).toBe(out));
+
+  test('a platform exception takes the current language', async () => {
+    await S.load(new Locale('ja'));
+    const r = await failWith(new PlatformException('BIOMETRY', 'cancelled'));
+    await S.load(new Locale('en'));
+    expect(
+      r.fold(
+        (l) => l.errorMessage,
+        () => '',
+      ),
+    ).toBe('エラーが発生しました！！');
+  });
 
   test('mapFailureToMessage keeps an empty server text and fills other empty ones', () => {
     expect(mapFailureToMessage(new f.ServerFailure(''))).toBe('');

@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../lib/either/either';
 import { sl } from '../../lib/service_locator/service_locator';
 import { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { PlatformException } from '../../platform/platform_exception';
-import { currentTexts } from './localized_texts';
+import { S } from '../../generated/l10n/l10n';
 import {
   APIException,
   BiometricLoginModelNotFoundException,
@@ -62,7 +62,7 @@ const byClass = new Map<Ctor, (e: never) => Failure>([
     SmsMfaRequiredException,
     (e: SmsMfaRequiredException) => new SmsMfaRequiredFailure(e.session, e.username, e.challengeParameters),
   ],
-  [PlatformException, () => new UnkownFailure(currentTexts().somethingWentWrong)],
+  [PlatformException, () => new UnkownFailure(S.current.somethingWentWrong)],
 ]);
 
 /** The text form of an error, as breadcrumbs and the catch-all failure use it. */
