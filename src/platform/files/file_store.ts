@@ -1,0 +1,70 @@
+/**
+ * Flat byte files in one folder (the app's private documents folder on the device). Names are plain
+ * file names, never paths.
+ */
+export abstract class FileStore {
+  /** Locks are per process; two stores over the same folder share them through this scope. */
+  protected abstract readonly lockScope: string;
+
+  abstract exists(name: string): Promise<boolean>;
+  /** The whole file; raises when it does not exist. */
+  abstract read(name: string): Promise<Uint8Array>;
+  /** Creates or replaces the file. */
+  abstract write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Appends in one write, creating the file when it is missing. */
+  abstract append(name: string, bytes: Uint8Array): Promise<void>;
+  /** Cuts the file to `length` bytes. */
+  abstract truncate(name: string, length: number): Promise<void>;
+  /** Moves `from` to `to`, replacing `to`. */
+  abstract rename(from: string, to: string): Promise<void>;
+  /** Removes the file; a missing file is not an error. */
+  abstract delete(name: string): Promise<void>;
+  /** Names of the files in the folder. */
+  abstract list(): Promise<string[]>;
+
+  /**
+   * Creates the lock file and holds it for exclusive use by this process until released; a second
+   * lock on the same file raises `FileLockedError`.
+   */
+  async lock(name: string): Promise<FileLock> {
+    checkFileName(name);
+    const id = `${this.lockScope}\u0000${name}`;
+    if (heldLocks.has(id)) throw new FileLockedError(name);
+    heldLocks.add(id);
+    try {
+      await this.write(name, new Uint8Array(0));
+    } catch (error) {
+      heldLocks.delete(id);
+      throw error;
+    }
+    let released = false;
+    return {
+      release: async () => {
+        if (released) return;
+        released = true;
+        heldLocks.delete(id);
+        await this.delete(name);
+      },
+    };
+  }
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+export class FileLockedError extends Error {
+  constructor(readonly fileName: string) {
+    super(`The file "${fileName}" is locked by another user`);
+    this.name = 'FileLockedError';
+  }
+}
+
+const heldLocks = new Set<string>();
+
+/** Names come from box names; anything that could leave the folder is refused. */
+export function checkFileName(name: string): void {
+  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new RangeError(`Not a plain file name: "${name}"`);
+  }
+}
