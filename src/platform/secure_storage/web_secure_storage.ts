@@ -1,0 +1,119 @@
+import { SecureStorage } from './secure_storage';
+
+const keysStore = 'keys';
+const itemsStore = 'items';
+const wrappingKeyId = 'aes-gcm';
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder();
+
+interface StoredItem {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+/**
+ * Secrets in the browser: each value sealed with AES-GCM (its key name as associated data, so values
+ * cannot be swapped between keys) under a non-extractable key that lives only in IndexedDB. Nothing in
+ * the database or in script-readable storage holds a value in the clear.
+ */
+export class WebSecureStorage extends SecureStorage {
+  private database: Promise<IDBDatabase> | undefined;
+  private cryptoKey: Promise<CryptoKey> | undefined;
+
+  constructor(private readonly databaseName = 'secure_storage') {
+    super();
+  }
+
+  async read(key: string): Promise<string | null> {
+    const item = (await this.run(itemsStore, 'readonly', (s) => s.get(key))) as StoredItem | undefined;
+    if (!item) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: item.iv, additionalData: utf8Encoder.encode(key) },
+        await this.sealingKey(),
+        item.data,
+      );
+      return utf8Decoder.decode(plain);
+    } catch {
+      throw new Error(`The secure value under "${key}" cannot be read`);
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: utf8Encoder.encode(key) },
+      await this.sealingKey(),
+      utf8Encoder.encode(value),
+    );
+    const item: StoredItem = { iv, data };
+    await this.run(itemsStore, 'readwrite', (s) => s.put(item, key));
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.run(itemsStore, 'readwrite', (s) => s.delete(key));
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    return (await this.run(itemsStore, 'readonly', (s) => s.count(key))) > 0;
+  }
+
+  private sealingKey(): Promise<CryptoKey> {
+    this.cryptoKey ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.cryptoKey = undefined;
+      throw error;
+    });
+    return this.cryptoKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = (await this.run(keysStore, 'readonly', (s) => s.get(wrappingKeyId))) as
+      CryptoKey | undefined;
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    try {
+      await this.run(keysStore, 'readwrite', (s) => s.add(created, wrappingKeyId));
+      return created;
+    } catch {
+      // Another tab stored its key first: use that one.
+      const winner = (await this.run(keysStore, 'readonly', (s) => s.get(wrappingKeyId))) as
+        CryptoKey | undefined;
+      if (!winner) throw new Error('The secure storage key could not be stored');
+      return winner;
+    }
+  }
+
+  private async run<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    operation: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
+    const db = await this.open();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(store, mode);
+      const request = operation(tx.objectStore(store));
+      tx.oncomplete = () => resolve(request.result);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(this.databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(keysStore);
+        request.result.createObjectStore(itemsStore);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+    }).catch((error: unknown) => {
+      this.database = undefined;
+      throw error;
+    });
+    return this.database;
+  }
+}
