@@ -1,19 +1,21 @@
+import { sl } from '../../lib/service_locator/service_locator';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 
 let accessor: (() => CrashReporter) | undefined;
 let fallback: CrashReporter | undefined;
 
 /**
- * The crash reporter as code outside the service locator's creators reaches it at the point of use.
- * Until start-up wires it to the locator, breadcrumbs go to an in-memory reporter that echoes them.
+ * The crash reporter at the point of use: the service locator's once start-up has registered it.
+ * Breadcrumbs written before that go to an in-memory reporter that echoes them to the console.
  */
 export function crashReporter(): CrashReporter {
   if (accessor) return accessor();
+  if (sl.isRegistered(CrashReporter)) return sl.get(CrashReporter);
   fallback ??= new MemoryCrashReporter(true);
   return fallback;
 }
 
-/** Start-up wires this to the service locator; tests hand in their recorder. */
+/** Tests hand in their recorder; undefined goes back to the service locator. */
 export function setCrashReporterAccessor(next: (() => CrashReporter) | undefined): void {
   accessor = next;
 }

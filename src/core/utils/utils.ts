@@ -1,0 +1,100 @@
+import { createElement, type ReactElement } from 'react';
+import { Locale } from '../../generated/l10n/locale';
+import { S } from '../../generated/l10n/l10n';
+import { Localisation } from '../../generated/intl/localisation';
+import { crashReporter } from '../services/crash_reporter_accessor';
+import { formatDatePattern } from './date_pattern_format';
+import { savedLanguage } from './language_preference_accessor';
+import { PlatformAwareProgressIndicator } from './platform_aware_progress_indicator';
+import { QxDateTime } from './timezone/timezone_handler';
+
+/** What the last-seen text needs of a slot's last-seen record ("Available", "LastSeenUnix"). */
+export interface LastSeenTimes {
+  readonly available?: boolean | null;
+  /** Milliseconds since the epoch. */
+  readonly lastSeenUnix?: number | null;
+}
+
+let localeName: () => string = () => Localisation.getCurrentLocale();
+
+/** The locale whose AM/PM markers the date texts use; the localized texts' current locale unless set. */
+export function setDateLocaleAccessor(next: () => string): void {
+  localeName = next;
+}
+
+/** Shared static helpers of the app shell. */
+export class Utils {
+  /** The text without its last character; an empty text is a caller's fault and raises. */
+  static removeLastCharacter(text: string): string {
+    if (text.length === 0) throw new RangeError('removeLastCharacter of an empty text');
+    return text.substring(0, text.length - 1);
+  }
+
+  /** The app's loading indicator; the context is not needed. */
+  static platformAwareProgressIndicator(_context?: unknown): ReactElement {
+    return createElement(PlatformAwareProgressIndicator);
+  }
+
+  /** "KELVANE#WD" gives "WD": everything after the first "#" when the text holds "KELVANE#". */
+  static getDeviceType(text: string): string {
+    return text.includes('KELVANE#') ? text.substring(text.indexOf('#') + 1) : text;
+  }
+
+  /** Seconds since the epoch as a date-time in the building's zone. */
+  static getDateTimeFromEpochTime(seconds: number): QxDateTime {
+    return QxDateTime.fromMillisecondsSinceEpoch(seconds * 1000);
+  }
+
+  /** The instant as wall-clock time of the building's zone, in an LDML date pattern ("yyyy-MM-d h:mm a"). */
+  static getExactDateFromEpocTime(seconds: number, pattern: string): string {
+    const t = Utils.getDateTimeFromEpochTime(seconds);
+    const local = QxDateTime.parse(t.toString()).toLocal();
+    return formatDatePattern(local, pattern, localeName());
+  }
+
+  /**
+   * "N.A" unless the device is available; within 25 hours an English relative text ("3 minutes
+   * ago"), after that the date and time in the building's zone.
+   */
+  static getTimeAgoString(record: LastSeenTimes): string {
+    // A record that says available but carries no time has nothing to show either.
+    if (record.available !== true || record.lastSeenUnix == null) return 'N.A';
+    const t = QxDateTime.fromMillisecondsSinceEpoch(record.lastSeenUnix);
+    const elapsed = QxDateTime.now().difference(t);
+    if (Math.trunc(elapsed.total('hours')) < 25) return `${relativeTimePart(elapsed.total('seconds'))} ago`;
+    return Utils.getExactDateFromEpocTime(
+      roundHalfAwayFromZero(record.lastSeenUnix / 1000),
+      'yyyy-MM-d h:mm a',
+    );
+  }
+
+  /** Loads the saved language ("en" when none is saved) into the localized texts; never fails. */
+  static async loadLanguageSettings(): Promise<void> {
+    try {
+      const language = savedLanguage() ?? 'en';
+      await S.load(new Locale(language));
+    } catch (error) {
+      const reporter = crashReporter();
+      await reporter.log(
+        `[loadLanguageSettings] Something went wrong while setting language: ${String(error)}`,
+      );
+      await reporter.recordError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+}
+
+// Relative times are always English, whatever the app's language.
+function relativeTimePart(seconds: number): string {
+  const minutes = seconds / 60;
+  const hours = minutes / 60;
+  if (seconds < 45) return 'a moment';
+  if (seconds < 90) return 'a minute';
+  if (minutes < 45) return `${roundHalfAwayFromZero(minutes)} minutes`;
+  if (minutes < 90) return 'about an hour';
+  if (hours < 24) return `${roundHalfAwayFromZero(hours)} hours`;
+  return 'a day';
+}
+
+function roundHalfAwayFromZero(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
