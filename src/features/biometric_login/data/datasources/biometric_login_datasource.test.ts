@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BiometricLoginModelNotFoundException } from '../../../../core/error/exceptions';
 import { MemoryCrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { NodeFileStore } from '../../../../platform/files/node_file_store';
+import type { Box } from '../../../../platform/object_store/box';
 import { AesBoxCipher } from '../../../../platform/object_store/box_cipher';
 import { scanFrames } from '../../../../platform/object_store/frame';
 import { ObjectStore } from '../../../../platform/object_store/object_store';
@@ -161,7 +162,8 @@ describe('failures', () => {
   });
 
   it('getBiometricModel reports and raises again when the box holds another key only', async () => {
-    await (await dao.getBiometricLoginBox()).put('someone_else', 'x');
+    const box: Box<unknown> = await dao.getBiometricLoginBox();
+    await box.put('someone_else', 'x');
     const error = await datasource()
       .getBiometricModel()
       .catch((e: unknown) => e);
