@@ -1,8 +1,8 @@
-import {
-  InjectionToken,
-  sl as appLocator,
-  type ServiceLocator,
-} from '../../lib/service_locator/service_locator';
+import { sl as appLocator, type ServiceLocator } from '../../lib/service_locator/service_locator';
+import { DioObjectHelper, DioObjectHelperImpl } from '../../core/utils/http_layer/dio_object_helper';
+import { QxHttp } from '../../core/utils/http_layer/qx_http';
+import { CapacitorPreferences } from '../../platform/preferences/capacitor_preferences';
+import { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { Logger } from '../../platform/logger/logger';
 import {
@@ -18,15 +18,13 @@ import {
 
 /** What `init` takes from the platform; tests hand in their own. */
 export interface CorePlatform {
-  loadPreferences(): Promise<unknown>;
+  loadPreferences(): Promise<PreferencesStore>;
   crashReporter(): CrashReporter;
 }
 
-export const PreferencesStore = new InjectionToken<unknown>('PreferencesStore');
-
 export function defaultPlatform(): CorePlatform {
   return {
-    loadPreferences: () => Promise.resolve({}),
+    loadPreferences: () => CapacitorPreferences.load(),
     crashReporter: () => new MemoryCrashReporter(true),
   };
 }
@@ -40,15 +38,21 @@ export async function init(
   registerUseCases(sl);
   registerRepositories(sl);
   registerDataSource(sl);
-  // 5 NetworkInfo, 6 QxHttp: join with their classes.
+  // 5 NetworkInfo joins with the connectivity watch.
+  sl.registerSingleton(QxHttp, new QxHttp());
   sl.registerSingleton(PreferencesStore, await platform.loadPreferences());
   // 8 the reachability checker: joins with the connectivity watch.
   sl.registerSingleton(Logger, new Logger());
-  // 10 DioObjectHelper: joins with the HTTP session.
+  sl.registerLazySingleton(DioObjectHelper, () => new DioObjectHelperImpl());
   sl.registerSingleton(CrashReporter, platform.crashReporter());
   // 12 AnalyticsService, 13 NetworkListener, 14 QxLogOutUtil: join with their classes.
   registerGetmediaAttachmentFeature(sl);
   registerMqttFeature(sl);
   registerBiometricsFeature(sl);
   registerSmsMfaFeature(sl);
+}
+
+/** The registered `QxHttp`; the token refresh takes the unauthorized client through it. */
+export function qxHttp(): QxHttp {
+  return appLocator(QxHttp);
 }

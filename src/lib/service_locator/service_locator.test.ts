@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { InjectionToken, ServiceLocator } from './service_locator';
-import { init, PreferencesStore } from '../../di/dependency_injection/injection_container';
+import { init } from '../../di/dependency_injection/injection_container';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { QxHttp } from '../../core/utils/http_layer/qx_http';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { Logger } from '../../platform/logger/logger';
 
@@ -41,11 +44,9 @@ describe('init', () => {
   test('registers the core services created at once', async () => {
     const sl = new ServiceLocator();
     const reporter = new MemoryCrashReporter();
-    await init(
-      { loadPreferences: () => Promise.resolve({ loaded: true }), crashReporter: () => reporter },
-      sl,
-    );
-    expect(sl.get(PreferencesStore)).toEqual({ loaded: true });
+    const prefs = new MemoryPreferences({ language_selected: 'ja' });
+    await init({ loadPreferences: () => Promise.resolve(prefs), crashReporter: () => reporter }, sl);
+    expect(sl.get(PreferencesStore)).toBe(prefs);
     expect(sl.get(CrashReporter)).toBe(reporter);
     expect(sl.kindOf(Logger)).toBe('singleton');
   });
@@ -60,6 +61,7 @@ describe('init', () => {
       sl,
     );
     await expect(failed).rejects.toThrow('storage gone');
+    expect(sl.get(QxHttp)).toBeInstanceOf(QxHttp);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(Logger)).toBe(false);
     expect(sl.isRegistered(CrashReporter)).toBe(false);

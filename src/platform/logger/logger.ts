@@ -1,6 +1,6 @@
 /** The console logger: writes only in development builds, so release builds print nothing. */
 export class Logger {
-  constructor(private readonly enabled: boolean = import.meta.env.DEV) {}
+  constructor(private readonly enabled: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test') {}
 
   d(message: string): void {
     if (this.enabled) console.debug(message);

@@ -1,0 +1,35 @@
+import axios, { type AxiosInstance } from 'axios';
+import { Env } from '../../../env';
+import { sl } from '../../../lib/service_locator/service_locator';
+import { QxHttp, TIMEOUT_MS, setSessionHeaders } from './qx_http';
+import { QxSharedPrefUtil } from '../qx_shared_pref_util';
+
+/** Hands out the app's HTTP clients, re-armed with fresh headers and interceptors. */
+export abstract class DioObjectHelper {
+  abstract getDioObject(): Promise<AxiosInstance>;
+  abstract getDioWithoutAuth(): AxiosInstance;
+  abstract getDeviceDirectConnectionDioObject(): AxiosInstance;
+}
+
+export class DioObjectHelperImpl extends DioObjectHelper {
+  async getDioObject(): Promise<AxiosInstance> {
+    const token = await QxSharedPrefUtil.getAccessToken();
+    const client = await sl(QxHttp).authorizedDioObject();
+    setSessionHeaders(client, token);
+    return client;
+  }
+
+  getDioWithoutAuth(): AxiosInstance {
+    return sl(QxHttp).unAuthorizedDioObject();
+  }
+
+  /** A fresh plain-text client for a device's own hotspot: no logger, no token refresh. */
+  getDeviceDirectConnectionDioObject(): AxiosInstance {
+    return axios.create({
+      baseURL: Env.hotspotBaseUrl,
+      timeout: TIMEOUT_MS,
+      headers: { 'Content-Type': 'text/plain' },
+      responseType: 'text',
+    });
+  }
+}

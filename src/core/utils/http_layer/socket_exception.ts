@@ -1,0 +1,4 @@
+/** The network-error exception: no connection to the backend. */
+export class SocketException extends Error {
+  override name = 'SocketException';
+}

@@ -1,0 +1,217 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { stringify } from 'lossless-json';
+import { isJsonObject } from '../../../lib/json/json_decode';
+import { globalNavigator } from '../../../lib/navigator/navigator';
+import { sl } from '../../../lib/service_locator/service_locator';
+import { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { Logger } from '../../../platform/logger/logger';
+import { HttpClientError } from '../http_layer/http_client_error';
+import { QxHttp } from '../http_layer/qx_http';
+import { QxLogOutUtil } from '../qx_log_out_util';
+import { QxSharedPrefUtil } from '../qx_shared_pref_util';
+import { SerialQueue } from './serial_queue';
+import { isTokenExpired } from './token_expiry';
+
+/** Paths that never wait for a refresh: the sign-in family and the refresh itself. */
+export const SKIP_LIST = ['login', 'password/resetRequest', 'password/change', 'authchallenge'];
+export const CLIENT_TYPE = 'FO_INSTALLATION_APP';
+
+type OnChallenge = (text: string) => void;
+type OnExpiry = () => void;
+
+const log = (text: string) => sl(CrashReporter).log(text);
+const debug = (text: string) => new Logger().d(text);
+
+function pathOf(config: InternalAxiosRequestConfig): string {
+  return config.qxPath ?? config.url ?? '';
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return stringify(data) ?? '';
+  } catch {
+    return String(data);
+  }
+}
+
+export class RefreshTokenBody {
+  constructor(readonly rtoken: string) {}
+
+  toJson(): string {
+    return JSON.stringify({ rtoken: this.rtoken, type: CLIENT_TYPE });
+  }
+}
+
+/**
+ * Renews an expired access token before a request leaves, and once after a "TOKEN_EXPIRED"
+ * answer; when the session cannot be renewed, signs the user out. Requests are handled one at a
+ * time per instance, and errors one at a time in a queue of their own.
+ */
+export class RefreshQueuedInterceptor {
+  private readonly requests = new SerialQueue();
+  private readonly errors = new SerialQueue();
+
+  install(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => this.requests.run(() => this.onRequest(config)));
+    client.interceptors.response.use(undefined, (error: unknown) =>
+      this.errors.run(() => this.onError(error)),
+    );
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const path = pathOf(config);
+    if (!SKIP_LIST.some((s) => path.includes(s))) {
+      const token = await QxSharedPrefUtil.getAccessToken();
+      if (isTokenExpired(token)) {
+        let rejection: string | undefined;
+        const refreshed = await this.refreshToken(
+          (text) => (rejection = text),
+          () => void this.handleOnExpiry(),
+        );
+        if (!refreshed)
+          throw HttpClientError.rejected(config, rejection ?? 'The session could not be renewed');
+      }
+    }
+    if (config.headers.has('Authorization')) {
+      config.headers.set('Authorization', await QxSharedPrefUtil.getAccessToken());
+    }
+    return config;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!(error instanceof HttpClientError) || !isTokenExpiredAnswer(error) || error.config.qxNoRefresh) {
+      throw error;
+    }
+    await log(
+      '[RefreshQueuedInterceptor.error] Access token expired from server side. Refresh the token using refresh token',
+    );
+    const refreshed = await this.refreshToken(
+      () => undefined,
+      () => void this.handleOnExpiry(),
+    );
+    if (!refreshed) throw error;
+    const failed = error.config;
+    const client = await sl(QxHttp).authorizedDioObject();
+    if (failed.baseURL) client.defaults.baseURL = failed.baseURL;
+    client.defaults.headers.common['Authorization'] = await QxSharedPrefUtil.getAccessToken();
+    return client.request({
+      method: 'POST',
+      url: failed.url,
+      data: failed.data as unknown,
+      params: failed.params as unknown,
+      qxPath: failed.qxPath,
+      qxBase: failed.qxBase,
+      qxAnswer: failed.qxAnswer,
+      qxNoRefresh: true,
+    });
+  }
+
+  /** True when new tokens were stored. */
+  async refreshToken(onChallenge: OnChallenge, onExpiry: OnExpiry): Promise<boolean> {
+    await log('[_refreshToken] Trying to Refresh the token');
+    const client = sl(QxHttp).unAuthorizedDioObject();
+    let refreshToken: string;
+    try {
+      refreshToken = await QxSharedPrefUtil.getRefreshToken();
+    } catch {
+      onExpiry();
+      return false;
+    }
+    if (refreshToken === '') {
+      await log('[_refreshToken] Refresh token is empty. Calling onExpiry');
+      onExpiry();
+      return false;
+    }
+    let response: AxiosResponse;
+    try {
+      response = await client.post('login', new RefreshTokenBody(refreshToken).toJson(), {
+        qxNoRefresh: true,
+      });
+    } catch (e) {
+      await log(
+        `[_refreshToken] request.catchError - Something went wrong while refreshing the token: ${String(e)}`,
+      );
+      await this.handleOnCatchError(e, onExpiry, onChallenge);
+      return false;
+    }
+    if (response.status !== 200) return false;
+    const body = response.data as unknown;
+    if (!isJsonObject(body)) {
+      onChallenge('The token refresh answered with something other than a JSON object');
+      return false;
+    }
+    const challenge = body['challenge_name'];
+    if (challenge !== undefined && challenge !== null) {
+      onChallenge(typeof challenge === 'string' ? challenge : JSON.stringify(challenge));
+      return false;
+    }
+    const [access, identity, refresh] = [body['access_token'], body['identity_token'], body['refresh_token']];
+    if (typeof access !== 'string' || typeof refresh !== 'string') {
+      // Storing half a session would leave the next request with a token the backend refuses.
+      onChallenge('The token refresh answered without tokens');
+      return false;
+    }
+    await this.saveTokens(access, typeof identity === 'string' ? identity : '', refresh);
+    return true;
+  }
+
+  private async saveTokens(access: string, identity: string, refresh: string): Promise<void> {
+    await QxSharedPrefUtil.setAccessToken(access);
+    await QxSharedPrefUtil.setIdentityToken(identity);
+    await QxSharedPrefUtil.setRefeshToken(refresh);
+    const authorized = sl(QxHttp).authorizedClientIfBuilt;
+    if (authorized) authorized.defaults.headers.common['Authorization'] = access;
+  }
+
+  private async handleOnCatchError(
+    error: unknown,
+    onExpiry: OnExpiry,
+    onChallenge: OnChallenge,
+  ): Promise<void> {
+    await log('[_handleOnCatchError] calling _handleOnCatchError');
+    if (error instanceof HttpClientError) {
+      const status = error.response?.status;
+      if (status === 401 || status === 400) {
+        await log('[_handleOnCatchError][Line 169] calling onExpiry.call - status code 401');
+        onExpiry();
+      } else if (
+        error.response &&
+        bodyText(error.response.data).includes('NotAuthorizedException: Refresh Token has been revoked')
+      ) {
+        await log('[_handleOnCatchError][Line 173] calling onExpiry.call');
+        onExpiry();
+      } else {
+        await log('[_handleOnCatchError][Line 177] calling onChallenge.call');
+        onChallenge(String(error));
+      }
+      return;
+    }
+    await log('[_handleOnCatchError][Line 182] last else calling onChallenge.call');
+    onChallenge(String(error));
+  }
+
+  async handleOnExpiry(): Promise<void> {
+    const route = globalNavigator.currentRouteName;
+    if (route === '/splash' || route === '/signIn') return;
+    debug('Refresh Token Expired, Going to SignIn.');
+    await log('[handleOnExpiry] Token expired. Taking the user to sign in screen');
+    await this.goToSignInScreen();
+  }
+
+  private async goToSignInScreen(): Promise<void> {
+    if (globalNavigator.currentRouteName === '/signIn') return;
+    await log('[_gotToSignInScreen] In token_handler. Deleting the local cache and data');
+    await sl(QxLogOutUtil).clearLocalData();
+    const route = globalNavigator.currentRouteName;
+    if (route !== '/signIn' && route !== '/splash') {
+      await log('[_gotToSignInScreen] In token_handler. Taking the user back to Sign in screen');
+      void globalNavigator.pushNamed('/splash');
+    }
+  }
+}
+
+function isTokenExpiredAnswer(error: HttpClientError): boolean {
+  const data = error.response?.data;
+  return error.response?.status === 401 && isJsonObject(data) && data['code'] === 'TOKEN_EXPIRED';
+}
