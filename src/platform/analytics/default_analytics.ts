@@ -1,0 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import { Analytics, MemoryAnalytics } from './analytics';
+import { FirebaseAnalytics } from './firebase_analytics';
+
+/** Firebase on the device; in the browser an in-memory recorder that echoes to the console. */
+export function defaultAnalytics(): Analytics {
+  return Capacitor.isNativePlatform() ? new FirebaseAnalytics() : new MemoryAnalytics(true);
+}
