@@ -4,7 +4,9 @@ import { MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporte
 import { S } from '../../generated/l10n/l10n';
 import { Localisation } from '../../generated/intl/localisation';
 import { setCrashReporterAccessor } from '../services/crash_reporter_accessor';
-import { setLanguagePreferenceReader } from './language_preference_accessor';
+import { sl } from '../../lib/service_locator/service_locator';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { QxDateTime } from './timezone/timezone_handler';
 import { setLocalLocation, UTC } from './timezone/time_zone_database';
 import { setDateLocaleAccessor, Utils } from './utils';
@@ -141,29 +143,27 @@ describe('Utils.loadLanguageSettings', () => {
   const reporter = new MemoryCrashReporter();
 
   beforeEach(() => setCrashReporterAccessor(() => reporter));
-  afterEach(() => {
-    setCrashReporterAccessor(undefined);
-    setLanguagePreferenceReader(() => undefined);
+  afterEach(() => setCrashReporterAccessor(undefined));
+
+  // The locator cannot be reset, so the failure comes first: no preferences store is registered yet.
+  it('reports a failure and lets start-up go on', async () => {
+    await expect(Utils.loadLanguageSettings()).resolves.toBeUndefined();
+    expect(reporter.logs).toHaveLength(1);
+    expect(reporter.logs[0]).toMatch(
+      /^\[loadLanguageSettings\] Something went wrong while setting language: ServiceLocatorError: PreferencesStore is not registered/,
+    );
+    expect(reporter.errors).toHaveLength(1);
+    expect(reporter.errors[0]?.stack).toContain('PreferencesStore');
   });
 
   it('loads English when no language is saved, else the saved one', async () => {
+    const preferences = new MemoryPreferences();
+    sl.registerSingleton(PreferencesStore, preferences);
     await Utils.loadLanguageSettings();
     expect(Localisation.defaultLocale).toBe('en');
-    setLanguagePreferenceReader(() => 'ja');
+    await preferences.setString('language_selected', 'ja');
     await Utils.loadLanguageSettings();
     expect(Localisation.defaultLocale).toBe('ja');
     expect(S.current.accessDenied).not.toBe('Access Denied');
-  });
-
-  it('reports a failure and lets start-up go on', async () => {
-    setLanguagePreferenceReader(() => {
-      throw new Error('store unreadable');
-    });
-    await expect(Utils.loadLanguageSettings()).resolves.toBeUndefined();
-    expect(reporter.logs).toEqual([
-      '[loadLanguageSettings] Something went wrong while setting language: Error: store unreadable',
-    ]);
-    expect(reporter.errors).toHaveLength(1);
-    expect(reporter.errors[0]?.stack).toContain('store unreadable');
   });
 });

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n/l10n';
 import { Localisation } from '../../generated/intl/localisation';
 import { crashReporter } from '../services/crash_reporter_accessor';
 import { formatDatePattern } from './date_pattern_format';
-import { savedLanguage } from './language_preference_accessor';
+import { QxSharedPrefUtil } from './qx_shared_pref_util';
 import { PlatformAwareProgressIndicator } from './platform_aware_progress_indicator';
 import { QxDateTime } from './timezone/timezone_handler';
 
@@ -71,8 +71,7 @@ export class Utils {
   /** Loads the saved language ("en" when none is saved) into the localized texts; never fails. */
   static async loadLanguageSettings(): Promise<void> {
     try {
-      const language = savedLanguage() ?? 'en';
-      await S.load(new Locale(language));
+      await S.load(new Locale(QxSharedPrefUtil.getLanguageCodeFromSharedPref()));
     } catch (error) {
       const reporter = crashReporter();
       await reporter.log(
