@@ -3,6 +3,20 @@ import { ValueType } from './value_type';
 
 const utf8 = new TextDecoder();
 
+/** Short ASCII texts (ids, names) are the common case, and decoding them by hand is much faster. */
+function decodeUtf8(bytes: Uint8Array): string {
+  if (bytes.length <= 64) {
+    let text = '';
+    for (let i = 0; i < bytes.length; i++) {
+      const b = bytes[i] ?? 0;
+      if (b >= 0x80) return utf8.decode(bytes);
+      text += String.fromCharCode(b);
+    }
+    return text;
+  }
+  return utf8.decode(bytes);
+}
+
 /** Raised when a value's type byte is one that no reader or adapter answers for. */
 export class UnknownValueTypeError extends Error {
   constructor(readonly typeByte: number) {
@@ -55,7 +69,7 @@ export class BinaryReader {
 
   readTextPayload(): string {
     const length = this.readUint32();
-    return utf8.decode(this.readBytes(length));
+    return decodeUtf8(this.readBytes(length));
   }
 
   /** A value with its type byte; absent reads as null. */

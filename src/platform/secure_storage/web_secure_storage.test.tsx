@@ -1,0 +1,79 @@
+import { expect, it } from 'vitest';
+import { WebSecureStorage } from './web_secure_storage';
+
+/** Every record of every store of the database, as a script on the page could read it. */
+async function rawRecords(name: string): Promise<unknown[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('open failed'));
+  });
+  const out: unknown[] = [];
+  for (const storeName of Array.from(db.objectStoreNames)) {
+    const all = await new Promise<unknown[]>((resolve, reject) => {
+      const request = db.transaction(storeName).objectStore(storeName).getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('read failed'));
+    });
+    out.push(...all);
+  }
+  db.close();
+  return out;
+}
+
+function bytesContain(haystack: Uint8Array, needle: Uint8Array): boolean {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+it('keeps values sealed in IndexedDB under a key that cannot be exported', async () => {
+  const name = `secure-${crypto.randomUUID()}`;
+  const secret = 'refresh-token-ÅΩ-' + crypto.randomUUID();
+  const store = new WebSecureStorage(name);
+  expect(await store.read('__refresh_token__')).toBeNull();
+  await store.write('__refresh_token__', secret);
+  await store.write('__access_token__', 'other');
+
+  const fresh = new WebSecureStorage(name);
+  expect(await fresh.read('__refresh_token__')).toBe(secret);
+  expect(await fresh.containsKey('__access_token__')).toBe(true);
+  await fresh.delete('__access_token__');
+  await fresh.delete('never_written');
+  expect(await store.containsKey('__access_token__')).toBe(false);
+
+  const records = await rawRecords(name);
+  const plain = new TextEncoder().encode(secret);
+  for (const record of records) {
+    if (record instanceof CryptoKey) {
+      expect(record.extractable).toBe(false);
+      await expect(crypto.subtle.exportKey('raw', record)).rejects.toThrow();
+    } else {
+      const item = record as { iv: Uint8Array; data: ArrayBuffer };
+      expect(bytesContain(new Uint8Array(item.data), plain)).toBe(false);
+    }
+  }
+  expect(records.some((r) => r instanceof CryptoKey)).toBe(true);
+  expect(JSON.stringify(localStorage)).not.toContain('refresh-token');
+});
+
+it('refuses a value moved under another key name', async () => {
+  const name = `secure-${crypto.randomUUID()}`;
+  const store = new WebSecureStorage(name);
+  await store.write('a', 'value of a');
+  const db = await new Promise<IDBDatabase>((resolve) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => resolve(request.result);
+  });
+  await new Promise<void>((resolve) => {
+    const tx = db.transaction('items', 'readwrite');
+    const items = tx.objectStore('items');
+    const get = items.get('a');
+    get.onsuccess = () => items.put(get.result, 'b');
+    tx.oncomplete = () => resolve();
+  });
+  db.close();
+  await expect(new WebSecureStorage(name).read('b')).rejects.toThrow(/cannot be read/);
+});
