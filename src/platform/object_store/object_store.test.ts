@@ -255,7 +255,12 @@ describe('box lifecycle', () => {
     await box.close();
     expect(await new NodeFileStore(dir).exists('box.lock')).toBe(false);
     await expect(box.put(0, 1)).rejects.toBeInstanceOf(BoxClosedError);
-    expect((await newStore().openBox('Box')).isOpen).toBe(true);
+    const other = newStore();
+    const again = await other.openBox('Box');
+    void again.close();
+    const fresh = await other.openBox('Box');
+    expect(fresh).not.toBe(again);
+    expect(fresh.isOpen).toBe(true);
   });
 
   it('deletes the files of every box, open or not, and closes the open ones', async () => {

@@ -32,6 +32,9 @@ export class ObjectStore {
    */
   openBox<T = unknown>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
     const id = name.toLowerCase();
+    const closing = this.openBoxes.get(id);
+    // A box being closed still holds its lock: open it anew once the close is done.
+    if (closing && !closing.isOpen) return closing.close().then(() => this.openBox<T>(name, options));
     let opening = this.boxes.get(id);
     if (!opening) {
       opening = Box.load<unknown>(name, this.files, this.registry, options.cipher, () => {
