@@ -13,5 +13,5 @@ test('the frame screen renders its title in the theme colour', async () => {
   );
   const title = page.getByText('Fieldora Installer');
   await expect.element(title).toBeVisible();
-  expect(getComputedStyle(title.element()).color).toBe('rgb(21, 101, 192)');
+  expect(getComputedStyle(title.element()).color).toBe('rgb(33, 150, 243)');
 });

@@ -1,7 +1,10 @@
 import { sl } from '../../lib/service_locator/service_locator';
 import { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { SecureStorage } from '../../platform/secure_storage/secure_storage';
-import { createPlatformSecureStorage } from '../../platform/secure_storage/platform_secure_storage';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import {
+  secureStorage,
+  setSecureStorageAccessor,
+} from '../../platform/secure_storage/secure_storage_accessor';
 
 export const ACCESS_TOKEN_KEY = '__access_token__';
 export const REFRESH_TOKEN_KEY = '__refresh_token__';
@@ -21,16 +24,14 @@ export const SESSION_KEYS = [
   SESSION_TOKEN_NEW_PASSWORD_KEY,
 ];
 
-let secure: SecureStorage | undefined;
-
-/** The secure key store behind the session keys; tests put their own in. */
+/** The secure key store behind the session keys. */
 export function sessionStore(): SecureStorage {
-  secure ??= createPlatformSecureStorage();
-  return secure;
+  return secureStorage();
 }
 
+/** Tests put their own store in. */
 export function setSessionStore(store: SecureStorage): void {
-  secure = store;
+  setSecureStorageAccessor(() => store);
 }
 
 /** Accessors of the session keys (secure key store) and the app's own preference keys. */
