@@ -1,7 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createDemoData, type DemoData } from './demo_data.ts';
+import { createDemoData, findUser, type DemoData, type DemoUser } from './demo_data.ts';
 import { registerServices } from './services.ts';
+import { TokenAuthority, type IssueOptions, type SessionTokens } from './token_authority.ts';
+import { HttpError, writeJson } from './wire.ts';
 
 /** One request as it reached the stand-in, before any parsing. */
 export interface RawRequest {
@@ -27,7 +29,18 @@ export interface Reply {
   contentType?: string;
 }
 
-export type Handler = (req: StandinRequest, data: DemoData) => Reply | Promise<Reply>;
+export interface StandinContext {
+  data: DemoData;
+  tokens: TokenAuthority;
+  /** The signed-in user of an authorized request. */
+  user: DemoUser | undefined;
+  /** The session of an authorized request's access token. */
+  sessionId: string | undefined;
+  /** Milliseconds since the epoch, from the stand-in's clock. */
+  now(): number;
+}
+
+export type Handler = (req: StandinRequest, ctx: StandinContext) => Reply | Promise<Reply>;
 
 /** A scripted answer that takes the place of the handler for one operation. */
 export interface Script {
@@ -43,12 +56,21 @@ export interface Script {
 export interface Standin {
   url: string;
   port: number;
+  /** The live demo data: handlers change it (allocations, parameters), tests read it for assertions. */
   data: DemoData;
   requests: RawRequest[];
   /** Requests dispatched under one key, in arrival order. */
   requestsFor(key: string): RawRequest[];
   script(key: string, script: Script): void;
   clearScripts(): void;
+  /** Answers the next n authorized requests with 401 "TOKEN_EXPIRED", whatever their token. */
+  expireNext(n?: number): void;
+  /** Tokens of a new session for a demo user, as "login" would answer them, with a chosen "exp". */
+  issueTokens(userName?: string, options?: IssueOptions): SessionTokens;
+  /** Ends the session of a refresh token as a sign-out would. */
+  revokeRefreshToken(refreshToken: string): void;
+  /** Lifetime in seconds of the access tokens issued from now on. */
+  setTokenLifetime(seconds: number): void;
   close(): Promise<void>;
 }
 
@@ -56,19 +78,40 @@ export interface StandinOptions {
   port?: number;
   host?: string;
   data?: DemoData;
-  /** Print one line per request (for a person watching `npm start`). */
+  /** Print one line per request (for a person watching `npm start`); secrets in bodies are masked. */
   verbose?: boolean;
+  /** Lifetime in seconds of issued access tokens; 3600 when not given. */
+  tokenLifetimeSeconds?: number;
+  /** The stand-in's clock in milliseconds since the epoch (token "iat"/"exp" and expiry checks). */
+  now?: () => number;
+}
+
+export interface RouteOptions {
+  /** Service path and version the operation must arrive on, e.g. "qxdevicemanagement/v1". */
+  service?: string;
+  /** Path prefix before the service: "api" unless given. */
+  prefix?: 'api' | 'prod/v2';
+  /** Whether the request needs a valid access token and "x-qx-identity: external". */
+  auth?: boolean;
+  /** Query keys that must be present. */
+  query?: string[];
+  /** The answer for a revoked access token, where an operation has its own. */
+  revoked?: Reply;
+}
+
+export interface Route extends RouteOptions {
+  handler: Handler;
 }
 
 export class Router {
-  readonly handlers = new Map<string, Handler>();
-  /** `op` values, e.g. "qxdevicemanagement.allocateDeviceToSlot". */
-  op(op: string, handler: Handler): void {
-    this.handlers.set(op, handler);
+  readonly handlers = new Map<string, Route>();
+  /** `op` values, e.g. "qxdevicemanagement.allocateDeviceToSlot"; authorized unless told otherwise. */
+  op(op: string, handler: Handler, options: RouteOptions = {}): void {
+    this.handlers.set(op, { auth: true, ...options, handler });
   }
-  /** Paths of the unauthenticated service, e.g. "unauth/login". */
-  path(path: string, handler: Handler): void {
-    this.handlers.set(path, handler);
+  /** Paths of the unauthenticated service, e.g. "unauth/login"; open unless told otherwise. */
+  path(path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.handlers.set(path, { auth: false, ...options, handler });
   }
 }
 
@@ -119,12 +162,101 @@ const CORS = {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Where an actions path points: its prefix ("api" or "prod/v2") and service with version. */
+function actionsTarget(rawUrl: string): { prefix: string; service: string } | undefined {
+  const m = /^\/(api|prod\/v2)\/(.+\/v\d+)\/actions$/.exec(rawUrl.split('?')[0] ?? '');
+  return m ? { prefix: m[1] ?? '', service: m[2] ?? '' } : undefined;
+}
+
+const SECRET_KEYS = /"(passwd|rtoken|Code|code|session|[a-z]+_token)"\s*:\s*"[^"]*"/g;
+const masked = (body: string) => body.replace(SECRET_KEYS, '"$1":"***"');
+
+const problem = (status: number, code: string, message: string): Reply => ({
+  status,
+  body: { code, message },
+});
+
+function header(raw: RawRequest, name: string): string | undefined {
+  const v = raw.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const data = options.data ?? createDemoData();
+  const now = options.now ?? Date.now;
+  const tokens = new TokenAuthority(options.tokenLifetimeSeconds ?? 3600, now);
   const router = new Router();
   registerServices(router);
   const requests: RawRequest[] = [];
   const scripts = new Map<string, Script[]>();
+  let expireCount = 0;
+
+  /** Checks an authorized request's headers; answers the refusal, or gives the signed-in user. */
+  function authorize(raw: RawRequest, route: Route): Reply | { user: DemoUser; sessionId: string } {
+    if (header(raw, 'x-qx-identity') !== 'external')
+      return problem(401, 'IDENTITY_REQUIRED', 'The request must carry "x-qx-identity: external"');
+    const check = tokens.check(header(raw, 'authorization'));
+    switch (check.kind) {
+      case 'ok': {
+        const user = findUser(data, check.userName);
+        if (!user) return problem(401, 'INVALID_TOKEN', 'The access token belongs to no user');
+        return { user, sessionId: check.sessionId };
+      }
+      case 'expired':
+        return problem(401, 'TOKEN_EXPIRED', 'The access token has expired');
+      case 'revoked':
+        return (
+          route.revoked ??
+          problem(401, 'TOKEN_REVOKED', 'NotAuthorizedException: Access Token has been revoked')
+        );
+      case 'missing':
+        return problem(401, 'UNAUTHORIZED', 'No access token in "Authorization"');
+      case 'invalid':
+        return problem(
+          401,
+          'INVALID_TOKEN',
+          '"Authorization" must hold a raw access token issued by this backend',
+        );
+    }
+  }
+
+  async function answer(raw: RawRequest, query: Map<string, string>): Promise<Reply> {
+    const { key } = raw;
+    const route = router.handlers.get(key);
+    if (route?.service) {
+      const target = actionsTarget(raw.rawUrl);
+      const prefix = route.prefix ?? 'api';
+      if (!target || target.service !== route.service || target.prefix !== prefix)
+        return problem(404, 'NOT_FOUND', `${key} is served at /${prefix}/${route.service}/actions`);
+    }
+    if (route?.auth && expireCount > 0) {
+      expireCount--;
+      return problem(401, 'TOKEN_EXPIRED', 'The access token has expired');
+    }
+    const queue = scripts.get(key);
+    const scripted = queue?.[0];
+    if (scripted) {
+      if (scripted.once) queue.shift();
+      if (scripted.delay) await sleep(scripted.delay);
+      return { status: scripted.status ?? 200, body: scripted.body ?? '' };
+    }
+    if (!route) return problem(404, 'NOT_FOUND', `No such operation: ${key || raw.rawUrl}`);
+    const ctx: StandinContext = { data, tokens, user: undefined, sessionId: undefined, now };
+    if (route.auth) {
+      const granted = authorize(raw, route);
+      if (!('user' in granted)) return granted;
+      ctx.user = granted.user;
+      ctx.sessionId = granted.sessionId;
+    }
+    const missing = (route.query ?? []).filter((k) => !query.has(k));
+    if (missing.length) return problem(400, 'BAD_REQUEST', `Missing query keys: ${missing.join(', ')}`);
+    try {
+      return await route.handler({ ...raw, query, json: parseJson(raw.body) }, ctx);
+    } catch (e) {
+      if (e instanceof HttpError) return problem(e.status, e.code, e.message);
+      throw e;
+    }
+  }
 
   const server = http.createServer((req, res) => {
     void (async () => {
@@ -142,22 +274,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       const raw: RawRequest = { method: req.method ?? 'GET', rawUrl, headers: { ...req.headers }, body, key };
       requests.push(raw);
-      if (options.verbose) console.log(`[standin] ${raw.method} ${rawUrl} ${body.length ? body : ''}`);
-
-      const queue = scripts.get(key);
-      const scripted = queue?.[0];
-      let reply: Reply;
-      if (scripted) {
-        if (scripted.once) queue.shift();
-        if (scripted.delay) await sleep(scripted.delay);
-        reply = { status: scripted.status ?? 200, body: scripted.body ?? '' };
-      } else {
-        const handler = router.handlers.get(key);
-        reply = handler
-          ? await handler({ ...raw, query, json: parseJson(body) }, data)
-          : { status: 404, body: { code: 'NOT_FOUND', message: `No such operation: ${key || rawUrl}` } };
-      }
-      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
+      if (options.verbose) console.log(`[standin] ${raw.method} ${rawUrl} ${masked(body)}`);
+      const reply = await answer(raw, query);
+      const text = typeof reply.body === 'string' ? reply.body : writeJson(reply.body ?? null);
       res
         .writeHead(reply.status ?? 200, { ...CORS, 'content-type': reply.contentType ?? 'application/json' })
         .end(text);
@@ -184,6 +303,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       scripts.set(key, list);
     },
     clearScripts: () => scripts.clear(),
+    expireNext(n = 1) {
+      expireCount += n;
+    },
+    issueTokens(userName = data.users[0]?.userName ?? '', issue = {}) {
+      if (!findUser(data, userName)) throw new Error(`No demo user ${userName}`);
+      return tokens.issue(userName, issue);
+    },
+    revokeRefreshToken: (refreshToken) => tokens.revokeRefreshToken(refreshToken),
+    setTokenLifetime(seconds) {
+      tokens.lifetimeSeconds = seconds;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,6 +1,20 @@
 import type { Router } from './server.ts';
+import { registerDeviceManagement } from './services/device_management.ts';
+import { registerGrids } from './services/grids.ts';
+import { registerIam } from './services/iam.ts';
+import { registerMetrics } from './services/metrics.ts';
+import { registerSlotTypes } from './services/slot_types.ts';
+import { registerUnauth } from './services/unauth.ts';
+import { registerUserManagement } from './services/user_management.ts';
 
 /** Every service of the stand-in registers its operations here. */
 export function registerServices(router: Router): void {
-  router.path('api/__standin/health', (_req, data) => ({ body: { status: 200, org: data.org.name } }));
+  router.path('api/__standin/health', (_req, ctx) => ({ body: { status: 200, org: ctx.data.org.name } }));
+  registerUnauth(router);
+  registerUserManagement(router);
+  registerIam(router);
+  registerDeviceManagement(router);
+  registerSlotTypes(router);
+  registerGrids(router);
+  registerMetrics(router);
 }
