@@ -1,0 +1,91 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { sxList } from './sx_list';
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** The size used when the text fits as it is. */
+  fontSize: number;
+  /** The size below which it does not shrink; what still does not fit is cut with an ellipsis. */
+  minFontSize: number;
+  maxLines?: number;
+  stepGranularity?: number;
+  sx?: SxProps<Theme>;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/**
+ * A text that lowers its font size step by step, down to `minFontSize`, until it fits `maxLines`
+ * lines of its width. It measures in the page, again whenever its width changes.
+ */
+export function AutoSizeText({
+  text,
+  fontSize,
+  minFontSize,
+  maxLines = 1,
+  stepGranularity = 1,
+  sx,
+  style,
+  'data-testid': testId,
+}: AutoSizeTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => fitText(el, fontSize, minFontSize, maxLines, stepGranularity);
+    fit();
+    const observer = new ResizeObserver(() => fit());
+    observer.observe(el.parentElement ?? el);
+    return () => observer.disconnect();
+  }, [text, fontSize, minFontSize, maxLines, stepGranularity]);
+
+  return (
+    <Box
+      component="span"
+      ref={ref}
+      data-testid={testId}
+      sx={sxList(
+        {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          overflowWrap: 'anywhere',
+          whiteSpace: maxLines === 1 ? 'nowrap' : 'normal',
+          minWidth: 0,
+        },
+        sx,
+      )}
+      style={{ ...style, fontSize }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function fitText(el: HTMLElement, max: number, min: number, maxLines: number, step: number): void {
+  const clamp = el.style.webkitLineClamp;
+  // Measure unclamped, so the height says how many lines the text really takes.
+  el.style.webkitLineClamp = 'unset';
+  el.style.display = 'block';
+  let size = max;
+  for (;;) {
+    el.style.fontSize = `${size}px`;
+    if (size - step < min || fits(el, maxLines)) break;
+    size = Math.round((size - step) * 100) / 100;
+  }
+  el.style.display = '';
+  el.style.webkitLineClamp = clamp;
+  el.dataset.fontSize = String(size);
+}
+
+function fits(el: HTMLElement, maxLines: number): boolean {
+  if (el.scrollWidth > el.clientWidth + 0.5) return false;
+  if (maxLines === 1) return true;
+  const css = getComputedStyle(el);
+  const lineHeight = parseFloat(css.lineHeight) || parseFloat(css.fontSize) * 1.2;
+  return el.scrollHeight <= lineHeight * maxLines + 0.5;
+}
