@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startStandin, type Standin } from './server.ts';
 
 let standin: Standin;
@@ -55,5 +55,28 @@ describe('stand-in frame', () => {
     const started = Date.now();
     await post('/api/__standin/health');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test('the verbose request line masks passwords and tokens', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const loud = await startStandin({ verbose: true });
+    try {
+      await fetch(`${loud.url}/api/unauth/v1/login`, {
+        method: 'POST',
+        body: '{"uname":"installer@demo.test","passwd":"Install#2026","type":"FO_INSTALLATION_APP"}',
+      });
+      await fetch(`${loud.url}/api/unauth/v1/login`, {
+        method: 'POST',
+        body: '{"rtoken":"r-123","type":"x"}',
+      });
+    } finally {
+      spy.mockRestore();
+      await loud.close();
+    }
+    expect(lines.join('\n')).not.toMatch(/Install#2026|r-123/);
+    expect(lines[0]).toContain('"uname":"installer@demo.test","passwd":"***"');
+    // The in-memory log keeps the raw text for assertions.
+    expect(loud.requests[0]?.body).toContain('Install#2026');
   });
 });

@@ -105,9 +105,8 @@ export function textsField(o: JsonObject, key: string, optional = false): string
 export function intField(o: JsonObject, key: string): number {
   const v = o[key];
   if (v === undefined || v === null) return badRequest(`"${key}" is required`);
-  if (!isLosslessNumber(v) || !/^-?\d+$/.test((v).value))
-    return wrongKind(key, 'an integer', v);
-  return Number((v).value);
+  if (!isLosslessNumber(v) || !/^-?\d+$/.test(v.value)) return wrongKind(key, 'an integer', v);
+  return Number(v.value);
 }
 
 export function boolField(o: JsonObject, key: string): boolean {

@@ -214,7 +214,7 @@ const getDeviceLiveData: Op = (req, ctx, scope) => {
       t: 'OCCUPANCY',
       time: at.toString({ timeZoneName: 'never', smallestUnit: 'second' }),
       unixtime: Math.floor(at.epochMilliseconds / 1000),
-      v: { count: at.minute % 7, temperature: real(23.5 + (at.minute % 3) * 0.5) },
+      v: { count: at.minute % 7, temperature: real(24 + (at.minute % 2) * 0.5) },
     });
   }
   return { code: 'SUCCESS', Data: records };
