@@ -288,19 +288,11 @@ describe('device management', () => {
       expect([name, r.status]).toEqual([name, status]);
       expect((r.json as { message: string }).message).not.toBe('');
     }
-    const wrongBuilding = await authorized(
-      standin,
+    // A building of another property, and the right operation on another service's path.
+    for (const path of [
       '/api/qxdevicemanagement/v1/actions?org=org-demo&op=qxdevicemanagement.listDevicesForZones&pid=bld-north&propid=prop-lakeside',
-      token,
-      '{"zone":[]}',
-    );
-    expect(wrongBuilding.status).toBe(404);
-    const wrongService = await authorized(
-      standin,
       '/api/qxgrids/v1/actions?org=org-demo&op=qxdevicemanagement.listDevicesForZones&pid=bld-north&propid=prop-harbour',
-      token,
-      '{"zone":[]}',
-    );
-    expect(wrongService.status).toBe(404);
+    ])
+      expect((await authorized(standin, path, token, '{"zone":[]}')).status).toBe(404);
   });
 });
