@@ -3,7 +3,7 @@ import { Box, Paper, Typography } from '@mui/material';
 import { globalNavigator, type GlobalNavigator, type RouteHandle } from '../../../lib/navigator/navigator';
 import { Logger } from '../../../platform/logger/logger';
 import { dialogRouteName } from './dialog_route';
-import { platformAwareProgressIndicator } from './progress_indicator';
+import { Utils } from '../utils';
 
 export const noDialogInstanceFound = 'Qx Fieldora :: No Dialog Instance Found.';
 
@@ -108,7 +108,7 @@ function LoaderDialog({ message }: { message?: string }) {
       }}
     >
       <Box sx={{ height: 10 }} />
-      {platformAwareProgressIndicator()}
+      {Utils.platformAwareProgressIndicator()}
       {message !== undefined && (
         <>
           <Box sx={{ height: 10 }} />

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { globalNavigator } from '../../../lib/navigator/navigator';
 import { BuildingSearchPending } from './building_search_pending';
+import { sl } from '../../../lib/service_locator/service_locator';
+import { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import { getObjectStore } from '../../../platform/object_store/object_store_accessor';
 
 /** The two names of the stored building record that the selector shows. */
@@ -28,7 +30,8 @@ async function readStoredBuilding(): Promise<BuildingNames | undefined> {
 
 let source: BuildingSelectorSource = {
   readRecord: readStoredBuilding,
-  writePreference: () => Promise.reject(new Error('No preferences store is wired to the building selector')),
+  // The preferences store is looked up at the point of use, as every core service is.
+  writePreference: (key, value) => Promise.resolve().then(() => sl(PreferencesStore).setString(key, value)),
   openBuildingSearch: () => {
     void globalNavigator.push({
       name: unifiedSearchRouteName,

@@ -1,20 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { PlatformAwareProgressIndicator } from '../platform_aware_progress_indicator';
 
 /** The page of "/full_screen_loader": a spinner in the middle of a white page. */
 export function FullScreenLoader() {
   return (
-    <Box
-      data-testid="full-screen-loader"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgress size={36} thickness={(4 * 44) / 36} />
+    <Box data-testid="full-screen-loader" sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
+      <PlatformAwareProgressIndicator />
     </Box>
   );
 }

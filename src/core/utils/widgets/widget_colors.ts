@@ -1,5 +1,7 @@
+import { seaGreenColor } from '../../constants/colors';
+
 // Colours the shared components paint with. The brand green is the app's accent everywhere.
-export const brandGreen = '#2D8847';
+export const brandGreen = seaGreenColor;
 export const navyBlue = '#293486';
 export const defaultDisabledColor = '#C9C9C9';
 export const menuIconGrey = '#333333';

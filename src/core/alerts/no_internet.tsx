@@ -1,0 +1,80 @@
+import { useRef } from 'react';
+import { Box, Typography } from '@mui/material';
+import { Toast } from '@capacitor/toast';
+import { S } from '../../generated/l10n/l10n';
+import { useBackHandler } from '../../lib/navigator/navigator_host';
+import { exitApp } from '../../platform/app_lifecycle/back_button';
+import { assetUrl } from '../utils/widgets/asset_url';
+import { AutoSizeText } from '../utils/widgets/auto_size_text';
+import { BlueOverlay } from '../utils/widgets/blue_overlay';
+import { QxElevatedButton } from '../utils/widgets/qx_elevated_button';
+
+const retryBlue = '#293486';
+
+/** The full screen shown while the phone has no network; back twice within 2 seconds leaves the app. */
+export function NoInternet({ retry }: { retry: () => void }) {
+  const s = S.of();
+  const pressedOnce = useRef(false);
+
+  useBackHandler(async () => {
+    if (pressedOnce.current) {
+      try {
+        await exitApp();
+      } catch {
+        window.close();
+      }
+      return;
+    }
+    pressedOnce.current = true;
+    await Toast.show({ text: s.pressAgainToExit, duration: 'short' }).catch(() => undefined);
+    setTimeout(() => (pressedOnce.current = false), 2000);
+  });
+
+  return (
+    <Box
+      data-testid="no-internet"
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', overflow: 'hidden' }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12vh' }}>
+        <img src={assetUrl('assets/internet_offline.svg')} alt="" style={{ width: '60%', maxWidth: 280 }} />
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '48%' }}>
+        <BlueOverlay sx={{ position: 'absolute', inset: 0 }} />
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 2,
+            px: 4,
+            pb: 6,
+            color: '#fff',
+            textAlign: 'center',
+          }}
+        >
+          <Typography variant="h6" sx={{ fontWeight: 700 }}>
+            {s.noInternet}
+          </Typography>
+          <Typography variant="body2">{s.noInternetInfo}</Typography>
+          <QxElevatedButton
+            backgroundColor="#fff"
+            borderRadius={999}
+            onPressed={retry}
+            testId="no-internet-retry"
+            sx={{ width: '60%', height: 44 }}
+          >
+            <AutoSizeText
+              text={s.retry}
+              fontSize={16}
+              minFontSize={8}
+              style={{ color: retryBlue, fontWeight: 600 }}
+            />
+          </QxElevatedButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
