@@ -1,0 +1,62 @@
+// Test support: a stand-in backend with a signed-in demo user and the core services registered the
+// way start-up registers them, so clients and data sources run their real HTTP path.
+import { startStandin, type Standin } from '../../../../../standin/server';
+import { Env } from '../../../../env';
+import { S } from '../../../../generated/l10n/l10n';
+import { Locale } from '../../../../generated/l10n/locale';
+import { sl } from '../../../../lib/service_locator/service_locator';
+import { CrashReporter, MemoryCrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
+import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { PreferencesStore } from '../../../../platform/preferences/preferences_store';
+import { MemorySecureStorage } from '../../../../platform/secure_storage/memory_secure_storage';
+import { HiveBuildingModel } from '../../../../features/prop_build_selection/data/models/hive_build_model';
+import { PropertyDao } from '../../../../features/prop_build_selection/data/property_dao';
+import { DioObjectHelper, DioObjectHelperImpl } from '../../http_layer/dio_object_helper';
+import { QxHttp } from '../../http_layer/qx_http';
+import { QxSharedPrefUtil, setSessionStore } from '../../qx_shared_pref_util';
+
+export interface SignedInStandin {
+  standin: Standin;
+  reporter: MemoryCrashReporter;
+  dioObjectHelper: DioObjectHelper;
+}
+
+export const NORTH_TOWER = { orgId: 'org-demo', pid: 'bld-north', propId: 'prop-harbour' };
+
+const reporter = new MemoryCrashReporter();
+
+export async function startSignedInStandin(userName = 'installer@demo.test'): Promise<SignedInStandin> {
+  const standin = await startStandin();
+  Env.override({ backendRestHost: standin.url, mobileClientHost: standin.url });
+  if (!sl.isRegistered(CrashReporter)) sl.registerSingleton(CrashReporter, reporter);
+  if (!sl.isRegistered(QxHttp)) sl.registerSingleton(QxHttp, new QxHttp());
+  if (!sl.isRegistered(DioObjectHelper))
+    sl.registerLazySingleton(DioObjectHelper, () => new DioObjectHelperImpl());
+  if (!sl.isRegistered(PreferencesStore)) sl.registerSingleton(PreferencesStore, new MemoryPreferences());
+  setSessionStore(new MemorySecureStorage());
+  const tokens = standin.issueTokens(userName);
+  await QxSharedPrefUtil.setAccessToken(tokens.access_token);
+  await QxSharedPrefUtil.setRefeshToken(tokens.refresh_token);
+  await S.load(new Locale('en'));
+  return { standin, reporter, dioObjectHelper: sl(DioObjectHelper) };
+}
+
+/** A stored building that a test can swap between calls; each read is counted. */
+export class FakePropertyDao extends PropertyDao {
+  reads = 0;
+  failure: Error | undefined;
+
+  constructor(public building: HiveBuildingModel = buildingModel()) {
+    super();
+  }
+
+  getBuildingModel(): Promise<HiveBuildingModel> {
+    this.reads++;
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.building);
+  }
+}
+
+export function buildingModel(ids: Partial<typeof NORTH_TOWER> = {}): HiveBuildingModel {
+  const { orgId, pid, propId } = { ...NORTH_TOWER, ...ids };
+  return new HiveBuildingModel({ orgId, pid, propId, seatId: 'seat-installer-harbour' });
+}
