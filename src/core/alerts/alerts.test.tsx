@@ -9,6 +9,7 @@ import { RequestCameraPermision } from './request_camera_permision';
 import { RequestLocationPermision } from './request_location_permision';
 import { RequestStoragePermision } from './request_storage_permision';
 import type { BaseAlert } from './base_alert';
+import type { PermissionAlert } from './permission_alert';
 
 const dialogs = () => document.querySelectorAll('[role="alertdialog"]');
 
@@ -103,8 +104,12 @@ describe('DiscardChanges', () => {
 
 describe('camera and storage permission alerts', () => {
   test.each([
-    ['camera', (n: GlobalNavigator) => new RequestCameraPermision(n), 'Camera Permission'],
-    ['storage', (n: GlobalNavigator) => new RequestStoragePermision(n), 'Storage Permission'],
+    ['camera', (n: GlobalNavigator): PermissionAlert => new RequestCameraPermision(n), 'Camera Permission'],
+    [
+      'storage',
+      (n: GlobalNavigator): PermissionAlert => new RequestStoragePermision(n),
+      'Storage Permission',
+    ],
   ])('the %s alert stays up after its button until its callback closes it', async (_name, make, title) => {
     const { alert, navigator } = await shown(make);
     await expect.element(page.getByText(title, { exact: true })).toBeVisible();

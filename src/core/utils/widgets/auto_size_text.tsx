@@ -34,11 +34,22 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => fitText(el, fontSize, minFontSize, maxLines, stepGranularity);
-    fit();
-    const observer = new ResizeObserver(() => fit());
-    observer.observe(el.parentElement ?? el);
-    return () => observer.disconnect();
+    const container = el.parentElement ?? el;
+    let width = container.clientWidth;
+    let frame = 0;
+    fitText(el, fontSize, minFontSize, maxLines, stepGranularity);
+    // Refit only when the room changes; our own size changes must not feed back into the observer.
+    const observer = new ResizeObserver(() => {
+      if (container.clientWidth === width) return;
+      width = container.clientWidth;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => fitText(el, fontSize, minFontSize, maxLines, stepGranularity));
+    });
+    observer.observe(container);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [text, fontSize, minFontSize, maxLines, stepGranularity]);
 
   return (

@@ -26,6 +26,7 @@ export function getCustomAppBarWithBackButton(
       elevation={4}
       data-testid="custom-app-bar"
       sx={{
+        position: 'relative',
         height: 60,
         borderRadius: 0,
         bgcolor: '#fff',

@@ -1,0 +1,64 @@
+import { act } from '@testing-library/react';
+import { page, userEvent } from 'vitest/browser';
+import { expect, test, vi } from 'vitest';
+import { QxColorPicker } from './qx_color_picker';
+import { renderInApp } from './widget_test_host';
+import type { GlobalNavigator } from '../../../lib/navigator/navigator';
+
+async function openPicker(initialColor: string) {
+  const onSave = vi.fn();
+  const { navigator } = await renderInApp(() => <p>Settings</p>);
+  act(
+    () =>
+      void navigator.push({
+        name: '/QxColorPicker',
+        build: () => <QxColorPicker initialColor={initialColor} onSave={onSave} />,
+      }),
+  );
+  await expect.element(page.getByText('Select Color')).toBeVisible();
+  return { onSave, navigator };
+}
+
+const closed = (navigator: GlobalNavigator) =>
+  vi.waitFor(() => expect(navigator.currentRouteName).toBe('/home'));
+
+test('Save without a change hands back the initial colour, shown selected among its shades', async () => {
+  const { onSave, navigator } = await openPicker('#2D8847');
+  await expect.element(page.getByRole('button', { name: '#2D8847' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.element(page.getByTestId('hex-code-field')).toHaveValue('2D8847');
+  await userEvent.click(page.getByRole('button', { name: 'Save' }));
+  expect(onSave).toHaveBeenCalledExactlyOnceWith('#2D8847');
+  await closed(navigator);
+});
+
+test('a typed code is what Save hands back', async () => {
+  const { onSave, navigator } = await openPicker('#2D8847');
+  const field = page.getByTestId('hex-code-field');
+  await userEvent.clear(field);
+  await userEvent.type(field, 'ff5722');
+  await expect.element(page.getByTestId('material-color-name')).toHaveTextContent('Deep orange [500]');
+  await userEvent.click(page.getByRole('button', { name: 'Save' }));
+  expect(onSave).toHaveBeenCalledExactlyOnceWith('#FF5722');
+  await closed(navigator);
+});
+
+test('a chosen shade is what Save hands back', async () => {
+  const { onSave } = await openPicker('#F44336');
+  const shades = page.getByTestId('color-shades').getByRole('button');
+  expect(shades.elements()).toHaveLength(10);
+  const dark = shades.nth(8);
+  const code = dark.element().getAttribute('aria-label');
+  await dark.click();
+  await expect.element(dark).toHaveAttribute('aria-pressed', 'true');
+  await userEvent.click(page.getByRole('button', { name: 'Save' }));
+  expect(onSave).toHaveBeenCalledExactlyOnceWith(code);
+});
+
+test('the back arrow after changes hands back nothing and closes the page', async () => {
+  const { onSave, navigator } = await openPicker('#2196F3');
+  await userEvent.click(page.getByTestId('hue-ring'), { position: { x: 5, y: 206 } });
+  await expect.element(page.getByTestId('hex-code-field')).not.toHaveValue('2196F3');
+  await userEvent.click(page.getByTestId('__back_button_key__'));
+  await closed(navigator);
+  expect(onSave).not.toHaveBeenCalled();
+});
