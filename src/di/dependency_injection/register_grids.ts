@@ -1,0 +1,92 @@
+import type { ServiceLocator, Token } from '../../lib/service_locator/service_locator';
+import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
+import { DioObjectHelper } from '../../core/utils/http_layer/dio_object_helper';
+import type { NetworkInfoLike } from '../../core/utils/common_clients/network_info_like';
+import {
+  GridsDataSource,
+  GridsDataSourceImpl,
+} from '../../core/utils/common_clients/grids/grids_data_source';
+import {
+  DeviceMetricsDatasource,
+  DeviceMetricsDatasourceImpl,
+} from '../../core/utils/common_clients/metrics/device_metrics_datasource';
+import {
+  GetMediaAttachmentDataSource,
+  GetMediaAttachmentDataSourceImpl,
+} from '../../core/utils/common_clients/get_media_attachment/data/datasources/get_media_attachment_data_source';
+import { GetMediaAttachmentRepoImpl } from '../../core/utils/common_clients/get_media_attachment/data/repositories/get_media_attachment_repo_impl';
+import { GetMediaAttachmentRepo } from '../../core/utils/common_clients/get_media_attachment/domain/repositories/get_media_attachment_repo';
+import { GetMediaAttachmentUseCase } from '../../core/utils/common_clients/get_media_attachment/domain/usecases/get_media_attachment_use_case';
+import { GetMediaAttachmentBloc } from '../../core/utils/common_clients/get_media_attachment/presentation/bloc/get_media_attachment_bloc';
+import {
+  ConfigureDataSource,
+  ConfigureDataSourceImpl,
+} from '../../features/configure/data/datasources/configure_data_source';
+import { ConfigureRepoImpl } from '../../features/configure/data/repositories/configure_repo_impl';
+import { ConfigureRepo } from '../../features/configure/domain/repositories/configure_repo';
+import { GetDeviceSlotTypesUseCase } from '../../features/configure/domain/usecases/get_device_slot_types_use_case';
+import { GetDeviceSlotTypesBloc } from '../../features/configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
+
+// Rows of the shared floor, metrics, slot-type and media-attachment readers. `networkInfo` is the
+// token of the reachability check (`NetworkInfo`) that every repository is built with.
+
+/** Rows of `registerDataSource`. */
+export function registerGridsDataSources(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    GridsDataSource,
+    () => new GridsDataSourceImpl(sl.get(DioObjectHelper), sl.get(PropertyDao)),
+  );
+  sl.registerLazySingleton(
+    ConfigureDataSource,
+    () => new ConfigureDataSourceImpl(sl.get(DioObjectHelper), sl.get(PropertyDao), sl.get(GridsDataSource)),
+  );
+  sl.registerLazySingleton(
+    DeviceMetricsDatasource,
+    () => new DeviceMetricsDatasourceImpl(sl.get(DioObjectHelper), sl.get(PropertyDao)),
+  );
+}
+
+/** Rows of `registerRepositories`. */
+export function registerGridsRepositories(sl: ServiceLocator, networkInfo: Token<NetworkInfoLike>): void {
+  sl.registerLazySingleton(
+    ConfigureRepo,
+    () => new ConfigureRepoImpl(sl.get(ConfigureDataSource), sl.get(networkInfo)),
+  );
+}
+
+/** Rows of `registerUseCases`. */
+export function registerGridsUseCases(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    GetDeviceSlotTypesUseCase,
+    () => new GetDeviceSlotTypesUseCase(sl.get(ConfigureRepo)),
+  );
+}
+
+/** Rows of `registerBlocs`. */
+export function registerGridsBlocs(sl: ServiceLocator): void {
+  sl.registerFactory(
+    GetDeviceSlotTypesBloc,
+    () => new GetDeviceSlotTypesBloc(sl.get(GetDeviceSlotTypesUseCase)),
+  );
+}
+
+/** The rows of `registerGetmediaAttachmentFeature`. */
+export function registerGetMediaAttachment(sl: ServiceLocator, networkInfo: Token<NetworkInfoLike>): void {
+  // Built with nothing: it looks the stored building and the HTTP clients up in this locator per call.
+  sl.registerLazySingleton(
+    GetMediaAttachmentDataSource,
+    () => new GetMediaAttachmentDataSourceImpl((t) => sl.get(t)),
+  );
+  sl.registerLazySingleton(
+    GetMediaAttachmentRepo,
+    () => new GetMediaAttachmentRepoImpl(sl.get(GetMediaAttachmentDataSource), sl.get(networkInfo)),
+  );
+  sl.registerLazySingleton(
+    GetMediaAttachmentUseCase,
+    () => new GetMediaAttachmentUseCase(sl.get(GetMediaAttachmentRepo)),
+  );
+  sl.registerFactory(
+    GetMediaAttachmentBloc,
+    () => new GetMediaAttachmentBloc(sl.get(GetMediaAttachmentUseCase)),
+  );
+}

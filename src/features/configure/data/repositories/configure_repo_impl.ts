@@ -1,0 +1,20 @@
+import type { Either } from '../../../../lib/either/either';
+import type { Failure } from '../../../../core/error/failures';
+import { repoImplHandler } from '../../../../core/error/repo_impl_error_handler';
+import type { NetworkInfoLike } from '../../../../core/utils/common_clients/network_info_like';
+import type { DeviceSlotType } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
+import { ConfigureRepo } from '../../domain/repositories/configure_repo';
+import type { ConfigureDataSource } from '../datasources/configure_data_source';
+
+export class ConfigureRepoImpl extends ConfigureRepo {
+  constructor(
+    protected readonly configureDataSource: ConfigureDataSource,
+    readonly networkInfo: NetworkInfoLike,
+  ) {
+    super();
+  }
+
+  getDeviceSlotTypes(providerType: string): Promise<Either<Failure, DeviceSlotType[]>> {
+    return repoImplHandler(() => this.configureDataSource.getDeviceSlotTypes(providerType));
+  }
+}
