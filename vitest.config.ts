@@ -17,6 +17,33 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundled up front: a dependency discovered mid-run reloads the page and splits React in two.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            '@mui/material',
+            '@mui/icons-material',
+            '@emotion/react',
+            '@emotion/styled',
+            '@capacitor/core',
+            '@capacitor/app',
+            '@capacitor/clipboard',
+            '@capacitor/filesystem',
+            '@capacitor/haptics',
+            '@capacitor/network',
+            '@capacitor/preferences',
+            '@capacitor/screen-orientation',
+            '@capacitor/toast',
+            '@aparajita/capacitor-secure-storage',
+            'axios',
+            'crc-32',
+            'lossless-json',
+            'react-colorful',
+            'temporal-polyfill',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],

@@ -1,10 +1,11 @@
 import { preview, type PreviewServer } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandin, type Standin, type StandinOptions } from '../standin/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 
 export interface AppUnderTest {
   standin: Standin;
+  context: BrowserContext;
   page: Page;
   url: string;
   /** Uncaught page errors and failed loads of the app's own files. */
@@ -41,6 +42,7 @@ export async function startApp(options: StandinOptions = {}): Promise<AppUnderTe
   });
   return {
     standin,
+    context,
     page,
     url,
     errors,

@@ -9,6 +9,8 @@ export interface EnvValues {
   mobileClientHost: string;
   /** Base address of a device's own access point (plain HTTP). */
   hotspotBaseUrl: string;
+  /** Any HTTP answer from here means the internet is reachable. */
+  reachabilityUrl: string;
 }
 
 let overrides: Partial<EnvValues> = {};
@@ -35,6 +37,13 @@ export class Env {
 
   static get hotspotBaseUrl(): string {
     return overrides.hotspotBaseUrl ?? (vars.VITE_HOTSPOT_BASE_URL?.trim() || 'http://192.168.43.1/');
+  }
+
+  static get reachabilityUrl(): string {
+    return (
+      overrides.reachabilityUrl ??
+      (vars.VITE_REACHABILITY_URL?.trim() || `${Env.backendRestHost}/api/unauth/v1/`)
+    );
   }
 
   /** Tests and tools point the app elsewhere without a rebuild. */

@@ -1,14 +1,71 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { appTheme } from './core/constants/app_theme';
-import { FrameScreen } from './splash/frame_screen';
+import { createRoot, type Root } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { init } from './di/dependency_injection/injection_container';
+import { Utils } from './core/utils/utils';
+import { BiometricLoginModelAdapter } from './features/biometric_login/data/models/biometric_login_model_adapter';
+import { HIVE_PROPERTY_BOX } from './features/prop_build_selection/data/models/property_box_name';
+import { PropertyBuildingModel } from './features/prop_build_selection/data/models/property_building_model';
+import { globalNavigator } from './lib/navigator/navigator';
+import { CapacitorFileStore } from './platform/files/capacitor_file_store';
+import { exitApp, listenToBackButton } from './platform/app_lifecycle/back_button';
+import { BoxOpenError } from './platform/object_store/box_errors';
+import { ObjectStore } from './platform/object_store/object_store';
+import { setObjectStore } from './platform/object_store/object_store_accessor';
+import { onFrameworkError } from './shell/framework_errors';
+import { StartUpError } from './shell/start_up_error';
+import { installGuardedScope, reportUncaught } from './shell/guarded_scope';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <FrameScreen />
-    </ThemeProvider>
-  </StrictMode>,
-);
+async function openObjectStore(): Promise<void> {
+  const store = new ObjectStore(new CapacitorFileStore());
+  setObjectStore(store);
+  store.registerAdapter(new PropertyBuildingModel());
+  store.registerAdapter(new BiometricLoginModelAdapter());
+  try {
+    await store.openBox(HIVE_PROPERTY_BOX);
+  } catch (error) {
+    if (!(error instanceof BoxOpenError)) throw error;
+    // A box that cannot be read at all is started afresh; the building is simply chosen again.
+    reportUncaught(error);
+    await store.deleteBoxFromDisk(HIVE_PROPERTY_BOX);
+    await store.openBox(HIVE_PROPERTY_BOX);
+  }
+}
+
+let root: Root | undefined;
+
+function render(node: Parameters<Root['render']>[0]): void {
+  root ??= createRoot(document.getElementById('root')!, {
+    onUncaughtError: onFrameworkError,
+    onCaughtError: onFrameworkError,
+    onRecoverableError: onFrameworkError,
+  });
+  root.render(node);
+}
+
+let initialised = false;
+
+export async function main(): Promise<void> {
+  installGuardedScope();
+  try {
+    if (Capacitor.isNativePlatform()) {
+      void ScreenOrientation.lock({ orientation: 'portrait' }).catch(reportUncaught);
+    }
+    if (!initialised) {
+      await init();
+      initialised = true;
+    }
+    await openObjectStore();
+    await Utils.loadLanguageSettings();
+  } catch (error) {
+    reportUncaught(error);
+    render(<StartUpError onRetry={() => location.reload()} />);
+    return;
+  }
+  listenToBackButton(() => void globalNavigator.handleBack());
+  globalNavigator.onExitApp = () => void exitApp();
+  const { MyApp } = await import('./my_app');
+  render(<MyApp />);
+}
+
+void main();

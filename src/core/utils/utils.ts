@@ -7,6 +7,9 @@ import { formatDatePattern } from './date_pattern_format';
 import { QxSharedPrefUtil } from './qx_shared_pref_util';
 import { PlatformAwareProgressIndicator } from './platform_aware_progress_indicator';
 import { QxDateTime } from './timezone/timezone_handler';
+import { sl } from '../../lib/service_locator/service_locator';
+import { NetworkListener } from './network/network_listener';
+import { retryConnection } from './network/network_retry';
 
 /** What the last-seen text needs of a slot's last-seen record ("Available", "LastSeenUnix"). */
 export interface LastSeenTimes {
@@ -66,6 +69,22 @@ export class Utils {
       roundHalfAwayFromZero(record.lastSeenUnix / 1000),
       'yyyy-MM-d h:mm a',
     );
+  }
+
+  static startNetworkListener(): void {
+    sl(NetworkListener).getSubscription(() => void retryConnection());
+  }
+
+  static pauseNetworkListener(): void {
+    sl(NetworkListener).pauseSubscription();
+  }
+
+  static resumeNetworkListener(): void {
+    sl(NetworkListener).resumeSubscription();
+  }
+
+  static cancelNetworkListener(): void {
+    sl(NetworkListener).cancelSubscription();
   }
 
   /** Loads the saved language ("en" when none is saved) into the localized texts; never fails. */

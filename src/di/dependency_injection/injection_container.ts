@@ -1,10 +1,23 @@
 import { sl as appLocator, type ServiceLocator } from '../../lib/service_locator/service_locator';
+import { AnalyticsService } from '../../core/services/analytics_service';
 import { DioObjectHelper, DioObjectHelperImpl } from '../../core/utils/http_layer/dio_object_helper';
 import { QxHttp } from '../../core/utils/http_layer/qx_http';
+import { NetworkInfo, NetworkInfoImpl } from '../../core/utils/network/network_info';
+import { NetworkListener } from '../../core/utils/network/network_listener';
+import { QxLogOutUtil } from '../../core/utils/qx_log_out_util';
+import { QxLogOutUtilImpl } from '../../core/utils/qx_log_out_util_impl';
+import { Env } from '../../env';
+import { Analytics } from '../../platform/analytics/analytics';
+import { defaultAnalytics } from '../../platform/analytics/default_analytics';
+import {
+  InternetConnectionChecker,
+  ProbeInternetChecker,
+} from '../../platform/connectivity/internet_checker';
+import { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { defaultCrashReporter } from '../../platform/crash_reporter/default_crash_reporter';
+import { Logger } from '../../platform/logger/logger';
 import { CapacitorPreferences } from '../../platform/preferences/capacitor_preferences';
 import { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { Logger } from '../../platform/logger/logger';
 import {
   registerBiometricsFeature,
   registerBlocs,
@@ -20,12 +33,16 @@ import {
 export interface CorePlatform {
   loadPreferences(): Promise<PreferencesStore>;
   crashReporter(): CrashReporter;
+  analytics(): Analytics;
+  internetChecker(): InternetConnectionChecker;
 }
 
 export function defaultPlatform(): CorePlatform {
   return {
     loadPreferences: () => CapacitorPreferences.load(),
-    crashReporter: () => new MemoryCrashReporter(true),
+    crashReporter: defaultCrashReporter,
+    analytics: defaultAnalytics,
+    internetChecker: () => new ProbeInternetChecker(() => Env.reachabilityUrl),
   };
 }
 
@@ -38,14 +55,16 @@ export async function init(
   registerUseCases(sl);
   registerRepositories(sl);
   registerDataSource(sl);
-  // 5 NetworkInfo joins with the connectivity watch.
+  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(InternetConnectionChecker)));
   sl.registerSingleton(QxHttp, new QxHttp());
   sl.registerSingleton(PreferencesStore, await platform.loadPreferences());
-  // 8 the reachability checker: joins with the connectivity watch.
+  sl.registerLazySingleton(InternetConnectionChecker, () => platform.internetChecker());
   sl.registerSingleton(Logger, new Logger());
   sl.registerLazySingleton(DioObjectHelper, () => new DioObjectHelperImpl());
   sl.registerSingleton(CrashReporter, platform.crashReporter());
-  // 12 AnalyticsService, 13 NetworkListener, 14 QxLogOutUtil: join with their classes.
+  sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(platform.analytics()));
+  sl.registerLazySingleton(NetworkListener, () => new NetworkListener());
+  sl.registerLazySingleton(QxLogOutUtil, () => new QxLogOutUtilImpl());
   registerGetmediaAttachmentFeature(sl);
   registerMqttFeature(sl);
   registerBiometricsFeature(sl);

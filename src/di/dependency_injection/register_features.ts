@@ -1,4 +1,18 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
+import {
+  BiometricLoginDao,
+  BiometricLoginDaoImpl,
+} from '../../features/biometric_login/data/datasources/biometric_login_dao';
+import {
+  BiometricLoginDatasource,
+  BiometricLoginDatasourceImpl,
+} from '../../features/biometric_login/data/datasources/biometric_login_datasource';
+import { biometricLoginLocator } from '../../features/biometric_login/data/datasources/biometric_login_locator';
+import { PropertyDao, PropertyDaoImpl } from '../../features/prop_build_selection/data/property_dao';
+import {
+  PropertyHiveBox,
+  PropertyHiveBoxImpl,
+} from '../../features/prop_build_selection/data/property_hive_box';
 
 // Each feature adds its rows here as its classes land.
 
@@ -8,12 +22,19 @@ export function registerUseCases(_sl: ServiceLocator): void {}
 
 export function registerRepositories(_sl: ServiceLocator): void {}
 
-export function registerDataSource(_sl: ServiceLocator): void {}
+export function registerDataSource(sl: ServiceLocator): void {
+  sl.registerLazySingleton(PropertyHiveBox, () => new PropertyHiveBoxImpl());
+  sl.registerLazySingleton(PropertyDao, () => new PropertyDaoImpl(sl.get(PropertyHiveBox)));
+}
 
 export function registerGetmediaAttachmentFeature(_sl: ServiceLocator): void {}
 
 export function registerMqttFeature(_sl: ServiceLocator): void {}
 
-export function registerBiometricsFeature(_sl: ServiceLocator): void {}
+export function registerBiometricsFeature(sl: ServiceLocator): void {
+  sl.registerLazySingleton(BiometricLoginDao, () => new BiometricLoginDaoImpl());
+  sl.registerLazySingleton(BiometricLoginDatasource, () => new BiometricLoginDatasourceImpl());
+  biometricLoginLocator.biometricLoginDao = () => sl.get(BiometricLoginDao);
+}
 
 export function registerSmsMfaFeature(_sl: ServiceLocator): void {}

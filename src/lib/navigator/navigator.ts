@@ -110,6 +110,15 @@ export class GlobalNavigator {
     return this.push<R>({ name, build: this.builderOf(name), arguments: args });
   }
 
+  /** Replaces the top route by a named route. */
+  pushReplacementNamed(name: string, args?: unknown): void {
+    const top = this.current;
+    const route = new RouteHandle({ name, build: this.builderOf(name), arguments: args }, this);
+    this.stack = [...this.stack.slice(0, -1), route];
+    top?.resolve(undefined);
+    this.notify({ type: 'replace', route, previous: top });
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

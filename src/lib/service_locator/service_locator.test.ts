@@ -6,6 +6,23 @@ import { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { QxHttp } from '../../core/utils/http_layer/qx_http';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { Logger } from '../../platform/logger/logger';
+import { MemoryAnalytics } from '../../platform/analytics/analytics';
+import { InternetConnectionChecker } from '../../platform/connectivity/internet_checker';
+import type { CorePlatform } from '../../di/dependency_injection/injection_container';
+
+class Online extends InternetConnectionChecker {
+  get hasConnection() {
+    return Promise.resolve(true);
+  }
+}
+
+const platform = (over: Partial<CorePlatform>): CorePlatform => ({
+  loadPreferences: () => Promise.resolve(new MemoryPreferences()),
+  crashReporter: () => new MemoryCrashReporter(),
+  analytics: () => new MemoryAnalytics(),
+  internetChecker: () => new Online(),
+  ...over,
+});
 
 abstract class NetworkInfo {}
 class Widget {}
@@ -45,21 +62,30 @@ describe('init', () => {
     const sl = new ServiceLocator();
     const reporter = new MemoryCrashReporter();
     const prefs = new MemoryPreferences({ language_selected: 'ja' });
-    await init({ loadPreferences: () => Promise.resolve(prefs), crashReporter: () => reporter }, sl);
+    await init(
+      platform({ loadPreferences: () => Promise.resolve(prefs), crashReporter: () => reporter }),
+      sl,
+    );
     expect(sl.get(PreferencesStore)).toBe(prefs);
     expect(sl.get(CrashReporter)).toBe(reporter);
     expect(sl.kindOf(Logger)).toBe('singleton');
   });
 
+  test('every registered token resolves with its kind', async () => {
+    const sl = new ServiceLocator();
+    await init(platform({}), sl);
+    for (const token of sl.tokens) {
+      const [a, b] = [sl.get(token), sl.get(token)];
+      expect(a, String(token.name)).toBeDefined();
+      if (sl.kindOf(token) === 'factory') expect(a).not.toBe(b);
+      else expect(a).toBe(b);
+    }
+    expect(sl.tokens.length).toBeGreaterThanOrEqual(14);
+  });
+
   test('a failing preferences load rejects and leaves nothing after it registered', async () => {
     const sl = new ServiceLocator();
-    const failed = init(
-      {
-        loadPreferences: () => Promise.reject(new Error('storage gone')),
-        crashReporter: () => new MemoryCrashReporter(),
-      },
-      sl,
-    );
+    const failed = init(platform({ loadPreferences: () => Promise.reject(new Error('storage gone')) }), sl);
     await expect(failed).rejects.toThrow('storage gone');
     expect(sl.get(QxHttp)).toBeInstanceOf(QxHttp);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);

@@ -1,0 +1,42 @@
+import { useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import HomeIcon from '@mui/icons-material/Home';
+import { S } from '../../../generated/l10n/l10n';
+import { useBackHandler, useNavigator } from '../../../lib/navigator/navigator_host';
+import { exitApp } from '../../../platform/app_lifecycle/back_button';
+import { FieldoraIcon } from './fieldora_icons';
+import { HomeTabBar } from './home_tab_bar';
+import { tabPages } from './tab_pages';
+
+/** The frame of the chosen building: four tabs, one page at a time. */
+export function HomeScreen() {
+  const s = S.of();
+  const navigator = useNavigator();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  useBackHandler(async () => {
+    if (selectedIndex !== 0) return setSelectedIndex(0);
+    if (navigator.canPop()) navigator.pop();
+    else await exitApp();
+  });
+
+  const tabs: { label: string; icon: ReactNode }[] = [
+    { label: s.dashboardLabel, icon: <HomeIcon fontSize="inherit" /> },
+    { label: s.assignLabel, icon: <FieldoraIcon codePoint={0xe801} /> },
+    { label: s.configureLabel, icon: <FieldoraIcon codePoint={0xe802} /> },
+    { label: s.commissionLabel, icon: <FieldoraIcon codePoint={0xe800} /> },
+  ];
+  const Page = tabPages[selectedIndex]!;
+  return (
+    <Box
+      data-testid="home-screen"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>
+        {/* Only the shown page is mounted: a tab chosen again starts afresh. */}
+        <Page key={selectedIndex} />
+      </Box>
+      <HomeTabBar tabs={tabs} selected={selectedIndex} onChange={setSelectedIndex} />
+    </Box>
+  );
+}

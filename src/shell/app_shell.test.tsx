@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react';
+import { page, userEvent } from 'vitest/browser';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { init } from '../di/dependency_injection/injection_container';
+import { QxSharedPrefUtil, setSessionStore } from '../core/utils/qx_shared_pref_util';
+import { QxDateTime } from '../core/utils/timezone/timezone_handler';
+import { Utils } from '../core/utils/utils';
+import { HiveBuildingModel } from '../features/prop_build_selection/data/models/hive_build_model';
+import { HIVE_PROPERTY_BOX } from '../features/prop_build_selection/data/models/property_box_name';
+import { PropertyBuildingModel } from '../features/prop_build_selection/data/models/property_building_model';
+import { globalNavigator } from '../lib/navigator/navigator';
+import { MemoryAnalytics } from '../platform/analytics/analytics';
+import { InternetConnectionChecker } from '../platform/connectivity/internet_checker';
+import { ScriptedConnectivity } from '../platform/connectivity/connectivity';
+import { setConnectivity } from '../platform/connectivity/connectivity_accessor';
+import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { MemoryFileStore } from '../platform/files/memory_file_store';
+import { ObjectStore } from '../platform/object_store/object_store';
+import { setObjectStore } from '../platform/object_store/object_store_accessor';
+import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_storage';
+import { makeJwt } from '../test/jwt';
+import { MyApp } from '../my_app';
+import { decideFromSplash } from '../splash/splash';
+import { installGuardedScope } from './guarded_scope';
+
+class Online extends InternetConnectionChecker {
+  get hasConnection() {
+    return Promise.resolve(true);
+  }
+}
+
+const reporter = new MemoryCrashReporter();
+const prefs = new MemoryPreferences({
+  __is_this_app_open_for_first_time__: false,
+  __prop_building_data__: true,
+});
+const store = new ObjectStore(new MemoryFileStore());
+const network = new ScriptedConnectivity();
+
+beforeAll(async () => {
+  setSessionStore(new MemorySecureStorage());
+  setConnectivity(network);
+  await init({
+    loadPreferences: () => Promise.resolve(prefs),
+    crashReporter: () => reporter,
+    analytics: () => new MemoryAnalytics(),
+    internetChecker: () => new Online(),
+  });
+  store.registerAdapter(new PropertyBuildingModel());
+  setObjectStore(store);
+  const box = await store.openBox(HIVE_PROPERTY_BOX);
+  await box.put(
+    0,
+    new HiveBuildingModel({
+      propId: 'prop-harbour',
+      pid: 'bld-north',
+      orgId: 'org-demo',
+      seatId: 's1',
+      timeZone: 'Asia/Singapore',
+    }),
+  );
+  await QxSharedPrefUtil.setAccessToken(makeJwt(Date.now() / 1000 + 3600));
+  await Utils.loadLanguageSettings();
+  installGuardedScope();
+});
+
+describe('app shell in the browser', () => {
+  test('a signed-in user with a chosen building lands on the Dashboard tab in the building zone', async () => {
+    render(<MyApp />);
+    await expect.element(page.getByTestId('home-screen')).toBeVisible();
+    expect(QxDateTime.qxTimeZone).toBe('Asia/Singapore');
+    await expect.element(page.getByTestId('placeholder-Dashboard')).toBeVisible();
+
+    await userEvent.click(page.getByRole('tab', { name: 'Configure' }));
+    await expect.element(page.getByTestId('placeholder-Configure')).toBeVisible();
+    await expect.element(page.getByText('Configure', { exact: true }).first()).toBeVisible();
+    await act(() => globalNavigator.handleBack());
+    await expect.element(page.getByTestId('placeholder-Dashboard')).toBeVisible();
+    expect(globalNavigator.currentRouteName).toBe('/BiometricLoginSetupTrigger');
+  });
+
+  test('the network watch pushes one no-internet screen and pops only that one', async () => {
+    render(<MyApp />);
+    act(() => network.emit('none'));
+    act(() => network.emit('none'));
+    await expect.element(page.getByTestId('no-internet')).toBeVisible();
+    expect(globalNavigator.routes.filter((r) => r.name === '/NoInternet')).toHaveLength(1);
+    act(() => network.emit('wifi'));
+    await expect.element(page.getByTestId('no-internet')).not.toBeInTheDocument();
+    expect(globalNavigator.currentRouteName).toBe('/BiometricLoginSetupTrigger');
+  });
+
+  test('an error thrown inside an awaited click handler is recorded and the app keeps working', async () => {
+    render(<MyApp />);
+    const before = reporter.errors.length;
+    const failing = async () => {
+      await Promise.resolve();
+      throw new Error('handler failed');
+    };
+    act(
+      () =>
+        void globalNavigator.push({
+          name: '/Probe',
+          build: () => <button onClick={() => void failing()}>Fail</button>,
+        }),
+    );
+    await userEvent.click(page.getByRole('button', { name: 'Fail' }));
+    await vi.waitFor(() => expect(reporter.errors.length).toBe(before + 1));
+    expect(String(reporter.errors.at(-1)!.error)).toContain('handler failed');
+    act(() => globalNavigator.pop());
+    await userEvent.click(page.getByRole('tab', { name: 'Assign' }));
+    await expect.element(page.getByTestId('placeholder-Assign')).toBeVisible();
+  });
+
+  test('a building flag without a stored building goes to the building search', async () => {
+    await (await store.openBox(HIVE_PROPERTY_BOX)).clear();
+    await act(() => decideFromSplash());
+    expect(globalNavigator.routes.map((r) => r.name)).toEqual(['/UnifiedSearch']);
+  });
+});

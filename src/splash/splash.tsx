@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { HiveBuildingModel } from '../features/prop_build_selection/data/models/hive_build_model';
+import { HIVE_PROPERTY_BOX } from '../features/prop_build_selection/data/models/property_box_name';
+import { NoInternet } from '../core/alerts/no_internet';
+import { seaGreenColor } from '../core/constants/colors';
+import { AnalyticsService } from '../core/services/analytics_service';
+import { NetworkInfo } from '../core/utils/network/network_info';
+import { retryConnection } from '../core/utils/network/network_retry';
+import { FIRST_TIME_KEY, PROP_BUILDING_DATA_KEY, QxSharedPrefUtil } from '../core/utils/qx_shared_pref_util';
+import { QxDateTime } from '../core/utils/timezone/timezone_handler';
+import { globalNavigator } from '../lib/navigator/navigator';
+import { sl } from '../lib/service_locator/service_locator';
+import { getObjectStore } from '../platform/object_store/object_store_accessor';
+import { PreferencesStore } from '../platform/preferences/preferences_store';
+import { unifiedSearchRoute } from '../shell/placeholder_routes';
+import splashPicture from '../assets/splash_screen.png';
+
+/** Where the splash sends the user; runs once per splash, after its first frame. */
+export async function decideFromSplash(): Promise<void> {
+  if (!(await sl(NetworkInfo).isConnected)) {
+    globalNavigator.replaceAll({
+      name: '/NoInternet',
+      build: () => <NoInternet retry={() => void retryConnection()} />,
+    });
+    return;
+  }
+  const prefs = sl(PreferencesStore);
+  if (prefs.getBool(FIRST_TIME_KEY) !== false) {
+    globalNavigator.pushReplacementNamed('/on_boarding');
+    return;
+  }
+  if ((await QxSharedPrefUtil.getAccessToken()) !== '') {
+    const building = prefs.getBool(PROP_BUILDING_DATA_KEY) === true ? await storedBuilding() : undefined;
+    if (building) {
+      QxDateTime.setBuildingTimeZone(building.timeZone ?? '');
+      globalNavigator.pushReplacementNamed('/BiometricLoginSetupTrigger');
+    } else {
+      // No building chosen yet, or the flag outlived its record: choose one again.
+      globalNavigator.replaceAll(unifiedSearchRoute(false, true));
+    }
+    return;
+  }
+  globalNavigator.pushReplacementNamed('/signIn');
+}
+
+async function storedBuilding(): Promise<HiveBuildingModel | undefined> {
+  const box = await getObjectStore().openBox(HIVE_PROPERTY_BOX);
+  const value = box.isEmpty ? undefined : box.getAt(0);
+  return value instanceof HiveBuildingModel ? value : undefined;
+}
+
+/** The first screen of every start: the brand picture on green while it decides where to go. */
+export function Splash({ testId }: { testId?: string }) {
+  useState(() => sl(AnalyticsService).setCurrentScreen('Splash'));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void decideFromSplash());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <Box
+      data-testid={testId ?? 'splash'}
+      sx={{ position: 'absolute', inset: 0, bgcolor: seaGreenColor, display: 'flex', alignItems: 'center' }}
+    >
+      <img src={splashPicture} alt="" style={{ width: '100%', display: 'block' }} />
+    </Box>
+  );
+}
