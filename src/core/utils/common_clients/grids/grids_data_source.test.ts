@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { APIException, ServerException } from '../../../error/exceptions';
 import { JsonReadError } from '../../../../lib/json/json_reader';
+import { encodeJson } from '../../../../lib/json/json_writer';
 import { FakePropertyDao, resetBackend, startBackend, type BackendFixture } from '../backend_test_fixture';
 import { GridsDataSourceImpl } from './grids_data_source';
 import { GetZoneDetailsResponseData } from './models/get_zone_details_response';
-import { ReadLevelResponseData } from './models/read_level_response';
+import { ReadLevelResponse, ReadLevelResponseData } from './models/read_level_response';
 
 const GRIDS = '/api/qxgrids/v1/actions?';
 let backend: BackendFixture;
@@ -154,5 +155,11 @@ describe('one floor and one zone', () => {
     );
     backend.standin.script('qxgrids.readLevel', { body: '{"status":200,"data":{"FloorPlanExists":"yes"}}' });
     await expect(grids.readLevel('lvl-n-1')).rejects.toBeInstanceOf(JsonReadError);
+  });
+
+  test('records write every key in order, null for a missing value', () => {
+    expect(encodeJson(new ReadLevelResponse(new ReadLevelResponseData({ lid: 'x' })))).toBe(
+      '{"data":{"FloorPlan":null,"FloorPlanExists":null,"Level":null,"LID":"x","Name":null},"message":null,"status":null}',
+    );
   });
 });

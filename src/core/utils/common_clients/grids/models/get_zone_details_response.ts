@@ -1,6 +1,7 @@
 import { Equatable } from '../../../../../lib/bloc/equatable';
 import type { JsonReader } from '../../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../../lib/json/json_writer';
+import { envelopeEntries } from './grids_envelope';
 
 export interface GetZoneDetailsResponseDataFields {
   area?: number;
@@ -116,10 +117,6 @@ export class GetZoneDetailsResponse extends Equatable implements JsonWritable {
   }
 
   toJson(): JsonEntries {
-    return [
-      ['data', this.data],
-      ['message', this.message],
-      ['status', this.status],
-    ];
+    return envelopeEntries(this);
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonReader } from '../../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../../lib/json/json_writer';
+import { envelopeEntries } from './grids_envelope';
 
 export interface LevelsByBuildingDataFields {
   floorPlan?: string;
@@ -7,6 +8,27 @@ export interface LevelsByBuildingDataFields {
   level?: string;
   lid?: string;
   name?: string;
+}
+
+/** The keys of a floor, shared by the building's floor list and the read of one floor. */
+export function readFloorFields(r: JsonReader): LevelsByBuildingDataFields {
+  return {
+    floorPlan: r.str('FloorPlan'),
+    floorPlanExists: r.bool('FloorPlanExists'),
+    level: r.str('Level'),
+    lid: r.str('LID'),
+    name: r.str('Name'),
+  };
+}
+
+export function floorEntries(f: LevelsByBuildingDataFields): JsonEntries {
+  return [
+    ['FloorPlan', f.floorPlan],
+    ['FloorPlanExists', f.floorPlanExists],
+    ['Level', f.level],
+    ['LID', f.lid],
+    ['Name', f.name],
+  ];
 }
 
 /** One floor of the building. */
@@ -27,23 +49,11 @@ export class LevelsByBuildingData implements JsonWritable {
   }
 
   static fromJson(this: void, r: JsonReader): LevelsByBuildingData {
-    return new LevelsByBuildingData({
-      floorPlan: r.str('FloorPlan'),
-      floorPlanExists: r.bool('FloorPlanExists'),
-      level: r.str('Level'),
-      lid: r.str('LID'),
-      name: r.str('Name'),
-    });
+    return new LevelsByBuildingData(readFloorFields(r));
   }
 
   toJson(): JsonEntries {
-    return [
-      ['FloorPlan', this.floorPlan],
-      ['FloorPlanExists', this.floorPlanExists],
-      ['Level', this.level],
-      ['LID', this.lid],
-      ['Name', this.name],
-    ];
+    return floorEntries(this);
   }
 }
 
@@ -64,10 +74,6 @@ export class LevelsByBuildingResponse implements JsonWritable {
   }
 
   toJson(): JsonEntries {
-    return [
-      ['data', this.data],
-      ['message', this.message],
-      ['status', this.status],
-    ];
+    return envelopeEntries(this);
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonReader } from '../../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../../lib/json/json_writer';
+import { envelopeEntries } from './grids_envelope';
 
 export interface LevelByZoneDataFields {
   floorType?: string;
@@ -75,10 +76,6 @@ export class ListZonesByLevelResponse implements JsonWritable {
   }
 
   toJson(): JsonEntries {
-    return [
-      ['data', this.data],
-      ['message', this.message],
-      ['status', this.status],
-    ];
+    return envelopeEntries(this);
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonReader } from '../../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../../lib/json/json_writer';
+import { envelopeEntries } from './grids_envelope';
 
 /** A stored media attachment; "data" is its content as Base64 text. */
 export class MediaAttachmentResponse implements JsonWritable {
@@ -14,10 +15,6 @@ export class MediaAttachmentResponse implements JsonWritable {
   }
 
   toJson(): JsonEntries {
-    return [
-      ['data', this.data],
-      ['message', this.message],
-      ['status', this.status],
-    ];
+    return envelopeEntries(this);
   }
 }

@@ -1,7 +1,12 @@
 import { Equatable } from '../../../../../lib/bloc/equatable';
 import type { JsonReader } from '../../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../../lib/json/json_writer';
-import type { LevelsByBuildingDataFields } from './levels_by_building_response';
+import { envelopeEntries } from './grids_envelope';
+import {
+  floorEntries,
+  readFloorFields,
+  type LevelsByBuildingDataFields,
+} from './levels_by_building_response';
 
 /** One floor read by its id; the same keys as a floor of the building's list. */
 export class ReadLevelResponseData extends Equatable implements JsonWritable {
@@ -25,23 +30,11 @@ export class ReadLevelResponseData extends Equatable implements JsonWritable {
   }
 
   static fromJson(this: void, r: JsonReader): ReadLevelResponseData {
-    return new ReadLevelResponseData({
-      floorPlan: r.str('FloorPlan'),
-      floorPlanExists: r.bool('FloorPlanExists'),
-      level: r.str('Level'),
-      lid: r.str('LID'),
-      name: r.str('Name'),
-    });
+    return new ReadLevelResponseData(readFloorFields(r));
   }
 
   toJson(): JsonEntries {
-    return [
-      ['FloorPlan', this.floorPlan],
-      ['FloorPlanExists', this.floorPlanExists],
-      ['Level', this.level],
-      ['LID', this.lid],
-      ['Name', this.name],
-    ];
+    return floorEntries(this);
   }
 }
 
@@ -67,10 +60,6 @@ export class ReadLevelResponse extends Equatable implements JsonWritable {
   }
 
   toJson(): JsonEntries {
-    return [
-      ['data', this.data],
-      ['message', this.message],
-      ['status', this.status],
-    ];
+    return envelopeEntries(this);
   }
 }
