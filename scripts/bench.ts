@@ -23,7 +23,11 @@ function initialJsGzip(distDir: string): number {
   return refs.reduce((sum, m) => sum + gzipSync(readFileSync(join(distDir, m[1]!))).length, 0);
 }
 
-async function firstPaint(distDir: string, proxyTo?: string): Promise<number> {
+async function firstPaint(
+  distDir: string,
+  proxyTo?: string,
+  rendered = '#root > p',
+): Promise<[number, number]> {
   const server = await preview({
     root: distDir === blankOut ? blankRoot : root,
     logLevel: 'silent',
@@ -41,6 +45,7 @@ async function firstPaint(distDir: string, proxyTo?: string): Promise<number> {
     args: chromiumArgs,
   });
   const times: number[] = [];
+  const renders: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -59,15 +64,21 @@ async function firstPaint(distDir: string, proxyTo?: string): Promise<number> {
             }).observe({ type: 'paint', buffered: true });
           }),
       );
-      if (i > 0) times.push(fcp); // the first run warms the disk cache
+      await page.waitForSelector(rendered);
+      const shown = await page.evaluate(() => performance.now());
+      if (i > 0) {
+        // The first run warms the disk cache.
+        times.push(fcp);
+        renders.push(shown);
+      }
       await context.close();
     }
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  return [median(times), median(renders)];
 }
 
 await build({ root, logLevel: 'warn' });
@@ -84,13 +95,16 @@ const standin = await startStandin();
 try {
   const appKb = initialJsGzip(join(root, 'dist')) / 1024;
   const blankKb = initialJsGzip(blankOut) / 1024;
-  const appMs = await firstPaint(join(root, 'dist'), standin.url);
-  const blankMs = await firstPaint(blankOut);
+  const [appMs, appScreenMs] = await firstPaint(join(root, 'dist'), standin.url, '[data-route]');
+  const [blankMs, blankScreenMs] = await firstPaint(blankOut);
   console.log(`initial JS (gzip): app ${appKb.toFixed(1)} KB, blank React page ${blankKb.toFixed(1)} KB`);
   console.log(
     `first paint, 4x CPU throttling, median of ${RUNS - 1}: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`,
   );
   console.log(`start-up ratio (app / blank): ${(appMs / blankMs).toFixed(2)}`);
+  console.log(
+    `first screen rendered by React: app ${appScreenMs.toFixed(0)} ms, blank ${blankScreenMs.toFixed(0)} ms, ratio ${(appScreenMs / blankScreenMs).toFixed(2)}`,
+  );
 } finally {
   await standin.close();
 }
