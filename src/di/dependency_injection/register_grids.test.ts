@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { ServiceLocator } from '../../lib/service_locator/service_locator';
+import { NetworkInfo } from '../../core/utils/network/network_info';
 import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
 import { DioObjectHelper, DioObjectHelperImpl } from '../../core/utils/http_layer/dio_object_helper';
-import { FakePropertyDao } from '../../core/utils/common_clients/backend_test_fixture';
+import { FakePropertyDao, OnlineNetworkInfo } from '../../core/utils/common_clients/backend_test_fixture';
 import { GridsDataSource } from '../../core/utils/common_clients/grids/grids_data_source';
 import { GetMediaAttachmentBloc } from '../../core/utils/common_clients/get_media_attachment/presentation/bloc/get_media_attachment_bloc';
 import { GetMediaAttachmentUseCase } from '../../core/utils/common_clients/get_media_attachment/domain/usecases/get_media_attachment_use_case';
@@ -17,20 +18,16 @@ import {
   registerGridsUseCases,
 } from './register_grids';
 
-abstract class NetworkInfo {
-  abstract isConnected(): Promise<boolean>;
-}
-
 function locator() {
   const sl = new ServiceLocator();
   sl.registerLazySingleton(DioObjectHelper, () => new DioObjectHelperImpl());
   sl.registerLazySingleton(PropertyDao, () => new FakePropertyDao());
-  sl.registerLazySingleton(NetworkInfo, () => ({ isConnected: () => Promise.resolve(true) }));
+  sl.registerLazySingleton(NetworkInfo, () => new OnlineNetworkInfo());
   registerGridsBlocs(sl);
   registerGridsUseCases(sl);
-  registerGridsRepositories(sl, NetworkInfo);
+  registerGridsRepositories(sl);
   registerGridsDataSources(sl);
-  registerGetMediaAttachment(sl, NetworkInfo);
+  registerGetMediaAttachment(sl);
   return sl;
 }
 

@@ -1,7 +1,7 @@
-import type { ServiceLocator, Token } from '../../lib/service_locator/service_locator';
+import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
 import { DioObjectHelper } from '../../core/utils/http_layer/dio_object_helper';
-import type { NetworkInfoLike } from '../../core/utils/common_clients/network_info_like';
+import { NetworkInfo } from '../../core/utils/network/network_info';
 import {
   GridsDataSource,
   GridsDataSourceImpl,
@@ -27,8 +27,7 @@ import { ConfigureRepo } from '../../features/configure/domain/repositories/conf
 import { GetDeviceSlotTypesUseCase } from '../../features/configure/domain/usecases/get_device_slot_types_use_case';
 import { GetDeviceSlotTypesBloc } from '../../features/configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 
-// Rows of the shared floor, metrics, slot-type and media-attachment readers. `networkInfo` is the
-// token of the reachability check (`NetworkInfo`) that every repository is built with.
+// Rows of the shared floor, metrics, slot-type and media-attachment readers.
 
 /** Rows of `registerDataSource`. */
 export function registerGridsDataSources(sl: ServiceLocator): void {
@@ -47,10 +46,10 @@ export function registerGridsDataSources(sl: ServiceLocator): void {
 }
 
 /** Rows of `registerRepositories`. */
-export function registerGridsRepositories(sl: ServiceLocator, networkInfo: Token<NetworkInfoLike>): void {
+export function registerGridsRepositories(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     ConfigureRepo,
-    () => new ConfigureRepoImpl(sl.get(ConfigureDataSource), sl.get(networkInfo)),
+    () => new ConfigureRepoImpl(sl.get(ConfigureDataSource), sl.get(NetworkInfo)),
   );
 }
 
@@ -71,7 +70,7 @@ export function registerGridsBlocs(sl: ServiceLocator): void {
 }
 
 /** The rows of `registerGetmediaAttachmentFeature`. */
-export function registerGetMediaAttachment(sl: ServiceLocator, networkInfo: Token<NetworkInfoLike>): void {
+export function registerGetMediaAttachment(sl: ServiceLocator): void {
   // Built with nothing: it looks the stored building and the HTTP clients up in this locator per call.
   sl.registerLazySingleton(
     GetMediaAttachmentDataSource,
@@ -79,7 +78,7 @@ export function registerGetMediaAttachment(sl: ServiceLocator, networkInfo: Toke
   );
   sl.registerLazySingleton(
     GetMediaAttachmentRepo,
-    () => new GetMediaAttachmentRepoImpl(sl.get(GetMediaAttachmentDataSource), sl.get(networkInfo)),
+    () => new GetMediaAttachmentRepoImpl(sl.get(GetMediaAttachmentDataSource), sl.get(NetworkInfo)),
   );
   sl.registerLazySingleton(
     GetMediaAttachmentUseCase,

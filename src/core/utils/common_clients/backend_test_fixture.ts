@@ -12,6 +12,7 @@ import { PreferencesStore } from '../../../platform/preferences/preferences_stor
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory_secure_storage';
 import { HiveBuildingModel } from '../../../features/prop_build_selection/data/models/hive_build_model';
 import { PropertyDao } from '../../../features/prop_build_selection/data/property_dao';
+import { NetworkInfo } from '../network/network_info';
 import { DioObjectHelper, DioObjectHelperImpl } from '../http_layer/dio_object_helper';
 import { QxHttp } from '../http_layer/qx_http';
 import { QxSharedPrefUtil, setSessionStore } from '../qx_shared_pref_util';
@@ -32,6 +33,13 @@ export class FakePropertyDao extends PropertyDao {
     this.reads++;
     if (!this.building) return Promise.reject(new RangeError('No building is stored'));
     return Promise.resolve(this.building);
+  }
+}
+
+/** Repositories keep the reachability check without asking it. */
+export class OnlineNetworkInfo extends NetworkInfo {
+  get isConnected(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 }
 

@@ -7,6 +7,7 @@ import { sl } from '../../../../lib/service_locator/service_locator';
 import {
   FakePropertyDao,
   NORTH_TOWER,
+  OnlineNetworkInfo,
   resetBackend,
   startBackend,
   type BackendFixture,
@@ -44,9 +45,7 @@ afterEach(() => {
 function fetch(uri: string) {
   const bloc = new GetMediaAttachmentBloc(
     new GetMediaAttachmentUseCase(
-      new GetMediaAttachmentRepoImpl(new GetMediaAttachmentDataSourceImpl(), {
-        isConnected: () => Promise.resolve(true),
-      }),
+      new GetMediaAttachmentRepoImpl(new GetMediaAttachmentDataSourceImpl(), new OnlineNetworkInfo()),
     ),
   );
   const states: GetMediaAttachmentState[] = [];

@@ -1,7 +1,7 @@
 import type { Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
 import { repoImplHandler } from '../../../../core/error/repo_impl_error_handler';
-import type { NetworkInfoLike } from '../../../../core/utils/common_clients/network_info_like';
+import type { NetworkInfo } from '../../../../core/utils/network/network_info';
 import type { DeviceSlotType } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
 import { ConfigureRepo } from '../../domain/repositories/configure_repo';
 import type { ConfigureDataSource } from '../datasources/configure_data_source';
@@ -9,7 +9,7 @@ import type { ConfigureDataSource } from '../datasources/configure_data_source';
 export class ConfigureRepoImpl extends ConfigureRepo {
   constructor(
     protected readonly configureDataSource: ConfigureDataSource,
-    readonly networkInfo: NetworkInfoLike,
+    readonly networkInfo: NetworkInfo,
   ) {
     super();
   }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vite
 import {
   FakePropertyDao,
   NORTH_TOWER,
+  OnlineNetworkInfo,
   resetBackend,
   startBackend,
   type BackendFixture,
@@ -39,9 +40,7 @@ function holder() {
   dao = new FakePropertyDao();
   const source = new ConfigureDataSourceImpl(backend.dio, dao, new GridsDataSourceImpl(backend.dio, dao));
   const bloc = new GetDeviceSlotTypesBloc(
-    new GetDeviceSlotTypesUseCase(
-      new ConfigureRepoImpl(source, { isConnected: () => Promise.resolve(true) }),
-    ),
+    new GetDeviceSlotTypesUseCase(new ConfigureRepoImpl(source, new OnlineNetworkInfo())),
   );
   const states: GetDeviceSlotTypesState[] = [];
   bloc.subscribe((s) => states.push(s));
