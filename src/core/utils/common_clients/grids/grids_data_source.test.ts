@@ -57,6 +57,8 @@ describe('floors of the building', () => {
 describe('zones of floors', () => {
   test('come sorted by Name in code-unit order across floors, one floor after the other', async () => {
     fresh();
+    expect((await grids.getZonesForLevel(['lvl-n-1'])).map((z) => z.name)).toEqual(['C', 'a', 'b']);
+    backend.standin.requests.length = 0;
     const zones = await grids.getZonesForLevel(['lvl-n-1', 'lvl-n-2']);
     expect(zones.map((z) => z.name)).toEqual(['C', 'Cafe', 'Lobby', 'a', 'b']);
     expect(zones.find((z) => z.name === 'a')).toMatchObject({
@@ -67,7 +69,7 @@ describe('zones of floors', () => {
     const sent = backend.standin.requestsFor('qxgrids.listZonesByLevel');
     expect(sent.map((r) => r.body)).toEqual(['{"LID":"lvl-n-1"}', '{"LID":"lvl-n-2"}']);
     expect(sent[0]!.rawUrl).toBe(`${GRIDS}org=org-demo&op=qxgrids.listZonesByLevel&pid=bld-north`);
-    expect(dao.reads).toBe(1);
+    expect(dao.reads).toBe(2);
   });
 
   test('an empty list reads the building, sends nothing and gives no zones', async () => {
