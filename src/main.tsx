@@ -66,6 +66,9 @@ export async function main(): Promise<void> {
   globalNavigator.onExitApp = () => void exitApp();
   const { MyApp } = await import('./my_app');
   render(<MyApp />);
+  if (import.meta.env.DEV) {
+    void import('./dev/gallery/gallery_entry').then((g) => g.openGalleryIfRequested(globalNavigator));
+  }
 }
 
 void main();

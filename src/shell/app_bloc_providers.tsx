@@ -1,9 +1,25 @@
 import type { ReactNode } from 'react';
+import {
+  getDeviceSlotTypes,
+  GetDeviceSlotTypesBloc,
+} from '../features/configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
+import { BlocProvider } from '../lib/bloc/bloc_react';
+import { sl } from '../lib/service_locator/service_locator';
+
+function createSlotTypes(): GetDeviceSlotTypesBloc {
+  const bloc = sl(GetDeviceSlotTypesBloc);
+  bloc.add(getDeviceSlotTypes);
+  return bloc;
+}
 
 /**
  * The app-wide state holders, each created at its first look-up below the app root. Features add
  * their provider here as they land.
  */
 export function appBlocProviders(child: ReactNode): ReactNode {
-  return child;
+  return (
+    <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
+      {child}
+    </BlocProvider>
+  );
 }

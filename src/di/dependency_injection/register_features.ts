@@ -1,5 +1,12 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import {
+  registerGetMediaAttachment,
+  registerGridsBlocs,
+  registerGridsDataSources,
+  registerGridsRepositories,
+  registerGridsUseCases,
+} from './register_grids';
+import {
   BiometricLoginDao,
   BiometricLoginDaoImpl,
 } from '../../features/biometric_login/data/datasources/biometric_login_dao';
@@ -16,18 +23,27 @@ import {
 
 // Each feature adds its rows here as its classes land.
 
-export function registerBlocs(_sl: ServiceLocator): void {}
+export function registerBlocs(sl: ServiceLocator): void {
+  registerGridsBlocs(sl);
+}
 
-export function registerUseCases(_sl: ServiceLocator): void {}
+export function registerUseCases(sl: ServiceLocator): void {
+  registerGridsUseCases(sl);
+}
 
-export function registerRepositories(_sl: ServiceLocator): void {}
+export function registerRepositories(sl: ServiceLocator): void {
+  registerGridsRepositories(sl);
+}
 
 export function registerDataSource(sl: ServiceLocator): void {
   sl.registerLazySingleton(PropertyHiveBox, () => new PropertyHiveBoxImpl());
   sl.registerLazySingleton(PropertyDao, () => new PropertyDaoImpl(sl.get(PropertyHiveBox)));
+  registerGridsDataSources(sl);
 }
 
-export function registerGetmediaAttachmentFeature(_sl: ServiceLocator): void {}
+export function registerGetmediaAttachmentFeature(sl: ServiceLocator): void {
+  registerGetMediaAttachment(sl);
+}
 
 export function registerMqttFeature(_sl: ServiceLocator): void {}
 
