@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { DEMO_PNG_BASE64 } from '../../../../standin/demo_data';
-import type { Standin } from '../../../../standin/server';
 import { AllocateDeviceToSlotRequest } from '../../../features/assign/data/models/request/allocate_device_to_slot_request';
 import { DissociateDeviceFromSlotRequest } from '../../../features/assign/data/models/request/dissociate_device_from_slot_request';
 import type { DissociateDeviceFromSlotResponse } from '../../../features/assign/data/models/response/dissociate_device_from_slot/dissociate_device_from_slot_response';
@@ -31,23 +30,13 @@ import type { DeviceByProviderType } from './list_devices_by_provider_type/devic
 import { ListDevicesByProviderTypeRequest } from './list_devices_by_provider_type/list_devices_by_provider_type_request';
 import { DevicesPerZoneRequest } from './list_devices_per_zone/devices_per_zone_request';
 import type { DevicesPerZoneResponse } from './list_devices_per_zone/devices_per_zone_response';
-import { startSignedInStandin, type SignedInStandin } from './testing/signed_in_standin';
+import { signedInStandinPerFile } from './testing/signed_in_standin';
 
 const ORG = 'org-demo';
 const PID = 'bld-north';
 const PROP = 'prop-harbour';
 
-let env: SignedInStandin;
-let standin: Standin;
-beforeAll(async () => {
-  env = await startSignedInStandin();
-  standin = env.standin;
-});
-afterAll(() => standin.close());
-afterEach(() => {
-  standin.clearScripts();
-  standin.requests.length = 0;
-});
+const env = signedInStandinPerFile();
 
 async function client(base?: string): Promise<DeviceManagementClient> {
   return new DeviceManagementClient(await env.dioObjectHelper.getDioObject(), base);
@@ -302,7 +291,7 @@ describe('device-management operations against the stand-in', () => {
   test.each(rows)('$name: raw URL, body text and parsed reply', async (r) => {
     const base = r.prefix ? DeviceManagementClient.offlineDevicesBaseUrl() : undefined;
     const reply = await r.call(await client(base));
-    const sent = standin.requestsFor(`qxdevicemanagement.${r.op}`);
+    const sent = env.standin.requestsFor(`qxdevicemanagement.${r.op}`);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.rawUrl).toBe(url(r.op, r.prefix));
     expect(sent[0]!.body).toBe(r.body);
@@ -359,11 +348,11 @@ describe('device-management operations against the stand-in', () => {
 describe('replies of the wrong shape fail the read (scripted replies)', () => {
   const slot = (extra: string) => `{"Alias":"A","Devid":"D"${extra}}`;
   const list = (body: string) => {
-    standin.script('qxdevicemanagement.listDevicesForZones', { status: 200, body, once: true });
+    env.standin.script('qxdevicemanagement.listDevicesForZones', { status: 200, body, once: true });
     return client().then((c) => c.listDevicesForZones(ORG, PID, PROP, new DevicesPerZoneRequest(['z'])));
   };
   const one = (op: string, body: string, call: (c: DeviceManagementClient) => Promise<unknown>) => {
-    standin.script(`qxdevicemanagement.${op}`, { status: 200, body, once: true });
+    env.standin.script(`qxdevicemanagement.${op}`, { status: 200, body, once: true });
     return client().then(call);
   };
   const offline = async (c?: DeviceManagementClient) =>
@@ -449,8 +438,8 @@ describe('replies of the wrong shape fail the read (scripted replies)', () => {
       return offline(c);
     })) as GetOfflineDevicesResponse;
     expect(r.data?.size).toBe(0);
-    expect(standin.requests.at(-1)!.rawUrl).toBe(url('getOfflineDevices', '/prod/v2'));
-    expect(standin.requests.at(-1)!.body).toBe('{"Type":"ZONE","LID":"lvl-n-1"}');
+    expect(env.standin.requests.at(-1)!.rawUrl).toBe(url('getOfflineDevices', '/prod/v2'));
+    expect(env.standin.requests.at(-1)!.body).toBe('{"Type":"ZONE","LID":"lvl-n-1"}');
   });
 
   test('updateSlotParams hands back an empty or odd answer unread', async () => {

@@ -1,26 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import type { Standin } from '../../../../standin/server';
+import { describe, expect, test } from 'vitest';
 import { ServerException } from '../../error/exceptions';
 import { ListDevicesByProviderTypeDataSourceImpl } from './list_devices_by_provider_type/list_devices_by_provider_type_data_source_impl';
 import { ListDevicesPerZoneDatasourceImpl } from './list_devices_per_zone/list_devices_per_zone_datasource_impl';
-import { FakePropertyDao, startSignedInStandin, type SignedInStandin } from './testing/signed_in_standin';
+import { FakePropertyDao, signedInStandinPerFile } from './testing/signed_in_standin';
 
 const OP = 'qxdevicemanagement.listDevicesForZones';
 const BREADCRUMB = '[getListOfDevicesPerZone] Error while getting list of devices for zones ';
 
-let env: SignedInStandin;
-let standin: Standin;
-beforeAll(async () => {
-  env = await startSignedInStandin();
-  standin = env.standin;
-});
-afterAll(() => standin.close());
-afterEach(() => {
-  standin.clearScripts();
-  standin.requests.length = 0;
-  env.reporter.logs.length = 0;
-  env.reporter.errors.length = 0;
-});
+const env = signedInStandinPerFile();
 
 /** 25 zone ids of which three are real: the 1st, the 13th and the 23rd. */
 const ZONES = Array.from({ length: 25 }, (_, i) => `zn-empty-${i + 1}`);
@@ -28,7 +15,8 @@ ZONES[0] = 'zn-n1-b';
 ZONES[12] = 'zn-n2-lobby';
 ZONES[22] = 'zn-n1-c';
 
-const zonesSent = () => standin.requestsFor(OP).map((r) => (JSON.parse(r.body) as { zone: string[] }).zone);
+const zonesSent = () =>
+  env.standin.requestsFor(OP).map((r) => (JSON.parse(r.body) as { zone: string[] }).zone);
 
 describe('slots of zones', () => {
   test('25 zone ids go out as 10, 10 and 5 ids in list order; the slots come back in chunk order', async () => {
@@ -38,7 +26,7 @@ describe('slots of zones', () => {
       dao,
     ).getListOfDevicesPerZone(ZONES);
     expect(zonesSent()).toEqual([ZONES.slice(0, 10), ZONES.slice(10, 20), ZONES.slice(20)]);
-    expect(standin.requestsFor(OP)[0]!.rawUrl).toBe(
+    expect(env.standin.requestsFor(OP)[0]!.rawUrl).toBe(
       '/api/qxdevicemanagement/v1/actions?org=org-demo&op=qxdevicemanagement.listDevicesForZones&pid=bld-north&propid=prop-harbour',
     );
     // Free slots stay in: the features decide what "tbp" means to them.
@@ -55,7 +43,11 @@ describe('slots of zones', () => {
   });
 
   test('a failed first chunk is logged once and left out; the other two are still requested', async () => {
-    standin.script(OP, { status: 500, body: '{"code":"BOOM","message":"Zones unavailable"}', once: true });
+    env.standin.script(OP, {
+      status: 500,
+      body: '{"code":"BOOM","message":"Zones unavailable"}',
+      once: true,
+    });
     const slots = await new ListDevicesPerZoneDatasourceImpl(
       env.dioObjectHelper,
       new FakePropertyDao(),
@@ -72,7 +64,7 @@ describe('slots of zones', () => {
   });
 
   test('an unreadable reply costs only its own chunk', async () => {
-    standin.script(OP, { status: 200, body: '[{"Alias":"X","Commissioned":1.0}]', once: true });
+    env.standin.script(OP, { status: 200, body: '[{"Alias":"X","Commissioned":1.0}]', once: true });
     const slots = await new ListDevicesPerZoneDatasourceImpl(
       env.dioObjectHelper,
       new FakePropertyDao(),
@@ -86,9 +78,9 @@ describe('slots of zones', () => {
     const dao = new FakePropertyDao();
     const source = new ListDevicesPerZoneDatasourceImpl(env.dioObjectHelper, dao);
     expect(await source.getListOfDevicesPerZone([])).toEqual([]);
-    expect([dao.reads, standin.requests.length]).toEqual([1, 0]);
+    expect([dao.reads, env.standin.requests.length]).toEqual([1, 0]);
     const slots = await source.getListOfDevicesPerZone(['zn-n1-a']);
-    expect(standin.requestsFor(OP).map((r) => r.body)).toEqual(['{"zone":["zn-n1-a"]}']);
+    expect(env.standin.requestsFor(OP).map((r) => r.body)).toEqual(['{"zone":["zn-n1-a"]}']);
     expect(slots.map((s) => [s.alias, s.devid])).toEqual([
       ['SLOT-N1A-01', 'KV-WD-1002'],
       ['SLOT-N1A-02', 'tbp'],
@@ -101,7 +93,7 @@ describe('slots of zones', () => {
     await expect(
       new ListDevicesPerZoneDatasourceImpl(env.dioObjectHelper, dao).getListOfDevicesPerZone(['zn-n1-a']),
     ).rejects.toThrow('no building stored');
-    expect(standin.requests).toHaveLength(0);
+    expect(env.standin.requests).toHaveLength(0);
   });
 });
 
@@ -113,14 +105,14 @@ describe('devices of a slot type', () => {
       env.dioObjectHelper,
       new FakePropertyDao(),
     ).getListOfDevicesByProviderType('KELVANE#WD');
-    expect(standin.requestsFor(OP_TYPE)[0]!.body).toBe('{"DevProviderType":"KELVANE#WD"}');
+    expect(env.standin.requestsFor(OP_TYPE)[0]!.body).toBe('{"DevProviderType":"KELVANE#WD"}');
     expect(devices.map((d) => d.alias)).toEqual(['SLOT-N1B-01', 'SLOT-N1A-01', 'SLOT-N10B-01']);
   });
 
   test.each([
     [
       'an HTTP error',
-      () => standin.script(OP_TYPE, { status: 403, body: '{"message":"Not yours"}', once: true }),
+      () => env.standin.script(OP_TYPE, { status: 403, body: '{"message":"Not yours"}', once: true }),
       'Not yours',
     ],
     [

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import type { Standin } from '../../../../standin/server';
+import { describe, expect, test } from 'vitest';
 import { Address } from '../../../features/profile/data/models/address';
 import { UpdateGeneralProfileRequestBody } from '../../../features/profile/data/models/update_general_profile_request_body';
 import { UpdateSecretProfileBody } from '../../../features/profile/data/models/update_secret_profile_body';
@@ -11,29 +10,14 @@ import { UnkownFailure, type Failure } from '../../error/failures';
 import { repoImplHandler } from '../../error/repo_impl_error_handler';
 import { createClient } from '../http_layer/qx_http';
 import { TokenHandler } from '../http_layer/token_handler';
-import {
-  buildingModel,
-  FakePropertyDao,
-  startSignedInStandin,
-  type SignedInStandin,
-} from './testing/signed_in_standin';
+import { buildingModel, FakePropertyDao, signedInStandinPerFile } from './testing/signed_in_standin';
 import { UnAuthClient } from './un_auth_client';
 import { UserManagementClient } from './user_management_client';
 
 const SECRET_OP = 'qxusermanagement.readSelfUserSecret';
 const GENERAL_OP = 'qxusermanagement.readSelfUserGeneral';
 
-let env: SignedInStandin;
-let standin: Standin;
-beforeAll(async () => {
-  env = await startSignedInStandin();
-  standin = env.standin;
-});
-afterAll(() => standin.close());
-afterEach(() => {
-  standin.clearScripts();
-  standin.requests.length = 0;
-});
+const env = signedInStandinPerFile();
 
 async function client(): Promise<UserManagementClient> {
   return new UserManagementClient(
@@ -52,7 +36,7 @@ describe('user-management operations', () => {
   test('the secret profile is read with no body, the org taken from the building stored at call time', async () => {
     const dao = new FakePropertyDao();
     const reply = await readSecret(dao);
-    const [sent] = standin.requestsFor(SECRET_OP);
+    const [sent] = env.standin.requestsFor(SECRET_OP);
     expect(sent!.rawUrl).toBe(
       '/api/qxusermanagement/v1/actions?org=org-demo&op=qxusermanagement.readSelfUserSecret&pid=qxnoop',
     );
@@ -74,7 +58,7 @@ describe('user-management operations', () => {
 
     dao.building = buildingModel({ orgId: 'org-other' });
     await expect(readSecret(dao)).rejects.toThrow('No such organisation: org-other');
-    expect(standin.requestsFor(SECRET_OP)[1]!.rawUrl).toContain('?org=org-other&op=');
+    expect(env.standin.requestsFor(SECRET_OP)[1]!.rawUrl).toContain('?org=org-other&op=');
     expect(dao.reads).toBe(2);
   });
 
@@ -88,12 +72,12 @@ describe('user-management operations', () => {
       userId: 'user-installer',
     });
     const updated = await c.updateSelfProfile('org-demo', 'qxnoop', body);
-    expect(standin.requestsFor('qxusermanagement.updateSelfUserGeneral')[0]!.body).toBe(
+    expect(env.standin.requestsFor('qxusermanagement.updateSelfUserGeneral')[0]!.body).toBe(
       '{"Designation":"Senior Technician","FirstName":"Dana","LastName":null,"Skills":["Sensors"],"UserId":"user-installer"}',
     );
     expect(updated.data?.firstName).toBe('Dana');
     const read = await c.getSelfProfileGeneral('org-demo', 'qxnoop');
-    expect(standin.requestsFor(GENERAL_OP)[0]!.body).toBe('');
+    expect(env.standin.requestsFor(GENERAL_OP)[0]!.body).toBe('');
     expect(read.data?.designation).toBe('Senior Technician');
     expect(encodeJson(read.data)).toMatch(/^\{"Active":true,"AlertMedium":"EMAIL","Designation":/);
     const profile = UserProfile.fromSelfProfile(read.data!);
@@ -112,7 +96,7 @@ describe('user-management operations', () => {
       'qxnoop',
       new UpdateSecretProfileBody({ address: new Address({ city: 'Johor Bahru' }), languages: [] }),
     );
-    const bodies = standin.requestsFor('qxusermanagement.updateSelfUserSecret').map((r) => r.body);
+    const bodies = env.standin.requestsFor('qxusermanagement.updateSelfUserSecret').map((r) => r.body);
     expect(bodies).toEqual([
       '{"Address":null,"AlternateEmail":null,"DoB":null,"EmergencyContacts":null,"Gender":"FEMALE","Languages":null}',
       '{"Address":{"City":"Johor Bahru","Country":null,"PostalCode":null,"State":null,"Street":null},' +
@@ -124,13 +108,13 @@ describe('user-management operations', () => {
   test('a blank client base falls back to the HTTP client base', async () => {
     const dio = await env.dioObjectHelper.getDioObject();
     const saved = dio.defaults.baseURL;
-    dio.defaults.baseURL = `${standin.url}/api/qxusermanagement/v1/actions?`;
+    dio.defaults.baseURL = `${env.standin.url}/api/qxusermanagement/v1/actions?`;
     try {
       await new UserManagementClient(dio, '  ').getSelfProfileGeneral('org-demo', 'qxnoop');
     } finally {
       dio.defaults.baseURL = saved;
     }
-    expect(standin.requestsFor(GENERAL_OP)[0]!.rawUrl).toBe(
+    expect(env.standin.requestsFor(GENERAL_OP)[0]!.rawUrl).toBe(
       '/api/qxusermanagement/v1/actions?org=org-demo&op=qxusermanagement.readSelfUserGeneral&pid=qxnoop',
     );
   });
@@ -138,11 +122,11 @@ describe('user-management operations', () => {
 
 describe('strict reading of profile replies', () => {
   const profile = (body: string) => {
-    standin.script(GENERAL_OP, { status: 200, body, once: true });
+    env.standin.script(GENERAL_OP, { status: 200, body, once: true });
     return client().then((c) => c.getSelfProfileGeneral('org-demo', 'qxnoop'));
   };
   const secret = (body: string) => {
-    standin.script(SECRET_OP, { status: 200, body, once: true });
+    env.standin.script(SECRET_OP, { status: 200, body, once: true });
     return client().then((c) => c.getSelfProfileSecret('org-demo', 'qxnoop'));
   };
 
@@ -173,7 +157,7 @@ describe('strict reading of profile replies', () => {
     ['a 502 reply that is not JSON', 502, '<html>gateway says hello</html>'],
     ['a field of the wrong kind', 200, '{"status":200,"data":{"FirstName":["gateway says hello"]}}'],
   ])('%s becomes a failure whose text carries no raw body', async (_n, status, body) => {
-    standin.script(GENERAL_OP, { status, body, once: true });
+    env.standin.script(GENERAL_OP, { status, body, once: true });
     const result = await repoImplHandler(() =>
       new TokenHandler(async () => (await client()).getSelfProfileGeneral('org-demo', 'qxnoop')).handle(),
     );
@@ -190,7 +174,7 @@ describe('strict reading of profile replies', () => {
 
 describe('SMS-code challenge', () => {
   async function smsLogin(): Promise<string> {
-    const r = await fetch(`${standin.url}/api/unauth/v1/login`, {
+    const r = await fetch(`${env.standin.url}/api/unauth/v1/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -204,13 +188,13 @@ describe('SMS-code challenge', () => {
 
   test('the answer goes to "authchallenge" with its keys in order and gives the three tokens', async () => {
     const session = await smsLogin();
-    const dio = createClient(`${standin.url}/api/unauth/v1/`, { 'Content-Type': 'application/json' });
+    const dio = createClient(`${env.standin.url}/api/unauth/v1/`, { 'Content-Type': 'application/json' });
     const request = new SmsMfaRequest('sms.installer@demo.test', '123456', session);
     expect(request.equals(new SmsMfaRequest('sms.installer@demo.test', '123456', session))).toBe(true);
     expect(request.equals(new SmsMfaRequest('sms.installer@demo.test', '654321', session))).toBe(false);
 
     const reply = await new UnAuthClient(dio, UnAuthClient.defaultBaseUrl()).smsMfaAuthChallenge(request);
-    const [sent] = standin.requestsFor('unauth/authchallenge');
+    const [sent] = env.standin.requestsFor('unauth/authchallenge');
     expect(sent!.rawUrl).toBe('/api/unauth/v1/authchallenge');
     expect(sent!.body).toBe(
       `{"uname":"sms.installer@demo.test","Code":"123456","ChallengeName":"SMS_MFA","session":"${session}","type":"FO_INSTALLATION_APP"}`,

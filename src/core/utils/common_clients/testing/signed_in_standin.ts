@@ -1,5 +1,6 @@
 // Test support: a stand-in backend with a signed-in demo user and the core services registered the
 // way start-up registers them, so clients and data sources run their real HTTP path.
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startStandin, type Standin } from '../../../../../standin/server';
 import { Env } from '../../../../env';
 import { S } from '../../../../generated/l10n/l10n';
@@ -59,4 +60,21 @@ export class FakePropertyDao extends PropertyDao {
 export function buildingModel(ids: Partial<typeof NORTH_TOWER> = {}): HiveBuildingModel {
   const { orgId, pid, propId } = { ...NORTH_TOWER, ...ids };
   return new HiveBuildingModel({ orgId, pid, propId, seatId: 'seat-installer-harbour' });
+}
+
+/**
+ * One signed-in stand-in for a test file: started before its tests, closed after them, with the
+ * scripts, request log and crash-reporter records cleared after each test.
+ */
+export function signedInStandinPerFile(userName?: string): SignedInStandin {
+  const env = {} as SignedInStandin;
+  beforeAll(async () => void Object.assign(env, await startSignedInStandin(userName)));
+  afterAll(() => env.standin.close());
+  afterEach(() => {
+    env.standin.clearScripts();
+    env.standin.requests.length = 0;
+    env.reporter.logs.length = 0;
+    env.reporter.errors.length = 0;
+  });
+  return env;
 }
