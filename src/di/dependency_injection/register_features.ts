@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
+import { registerDeviceManagement } from './register_device_management';
 import {
   registerGetMediaAttachment,
   registerGridsBlocs,
@@ -39,6 +40,7 @@ export function registerDataSource(sl: ServiceLocator): void {
   sl.registerLazySingleton(PropertyHiveBox, () => new PropertyHiveBoxImpl());
   sl.registerLazySingleton(PropertyDao, () => new PropertyDaoImpl(sl.get(PropertyHiveBox)));
   registerGridsDataSources(sl);
+  registerDeviceManagement(sl);
 }
 
 export function registerGetmediaAttachmentFeature(sl: ServiceLocator): void {
