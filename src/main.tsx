@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { init } from './di/dependency_injection/injection_container';
+import { init, type CorePlatform } from './di/dependency_injection/injection_container';
 import { Utils } from './core/utils/utils';
 import { BiometricLoginModelAdapter } from './features/biometric_login/data/models/biometric_login_model_adapter';
 import { HIVE_PROPERTY_BOX } from './features/prop_build_selection/data/models/property_box_name';
@@ -45,14 +45,15 @@ function render(node: Parameters<Root['render']>[0]): void {
 
 let initialised = false;
 
-export async function main(): Promise<void> {
+/** The start-up sequence; tests hand in their own platform. */
+export async function main(platform?: CorePlatform): Promise<void> {
   installGuardedScope();
   try {
     if (Capacitor.isNativePlatform()) {
       void ScreenOrientation.lock({ orientation: 'portrait' }).catch(reportUncaught);
     }
     if (!initialised) {
-      await init();
+      await init(platform);
       initialised = true;
     }
     await openObjectStore();
@@ -71,4 +72,5 @@ export async function main(): Promise<void> {
   }
 }
 
-void main();
+// Tests run the start-up themselves, with their own platform.
+if (import.meta.env.MODE !== 'test') void main();

@@ -91,6 +91,18 @@ describe('app shell in the browser', () => {
     expect(globalNavigator.currentRouteName).toBe('/BiometricLoginSetupTrigger');
   });
 
+  test('after a successful retry, a later network event pops nothing the user opened since', async () => {
+    render(<MyApp />);
+    act(() => network.emit('none'));
+    await expect.element(page.getByTestId('no-internet')).toBeVisible();
+    await userEvent.click(page.getByTestId('no-internet-retry'));
+    await vi.waitFor(() => expect(globalNavigator.currentRouteName).toBe('/BiometricLoginSetupTrigger'));
+    act(() => void globalNavigator.push({ name: '/Opened', build: () => <p>Opened by the user</p> }));
+    act(() => network.emit('wifi'));
+    expect(globalNavigator.currentRouteName).toBe('/Opened');
+    act(() => globalNavigator.pop());
+  });
+
   test('an error thrown inside an awaited click handler is recorded and the app keeps working', async () => {
     render(<MyApp />);
     const before = reporter.errors.length;

@@ -1,20 +1,39 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { Box, Drawer, Typography } from '@mui/material';
+import { getCommonAppBar } from '../../../core/utils/widgets/common_app_bar';
+import { S } from '../../../generated/l10n/l10n';
 import { PlaceholderScreen } from '../../../shell/placeholder_screen';
 
+/** A tab page until its feature lands: the common app bar, its side drawer and a plain body. */
+function TabPlaceholder({ route, title }: { route: string; title: string }) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      {getCommonAppBar(title, () => setDrawerOpen(true))}
+      <PlaceholderScreen route={route} title={title} />
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} data-testid="side-drawer">
+        <Box sx={{ width: 280, p: 3 }}>
+          <Typography variant="h6">Profile</Typography>
+        </Box>
+      </Drawer>
+    </Box>
+  );
+}
+
 function Dashboard() {
-  return <PlaceholderScreen route="/Dashboard" title="Dashboard" />;
+  return <TabPlaceholder route="/Dashboard" title={S.of().dashboardLabel} />;
 }
 
 function Assign() {
-  return <PlaceholderScreen route="/Assign" title="Assign" />;
+  return <TabPlaceholder route="/Assign" title={S.of().assignLabel} />;
 }
 
 function Configure() {
-  return <PlaceholderScreen route="/Configure" title="Configure" />;
+  return <TabPlaceholder route="/Configure" title={S.of().configureLabel} />;
 }
 
 function Commission() {
-  return <PlaceholderScreen route="/Commission" title="Commission" />;
+  return <TabPlaceholder route="/Commission" title={S.of().commissionLabel} />;
 }
 
 /** The four tab pages in their order; each feature replaces its own as it lands. */
