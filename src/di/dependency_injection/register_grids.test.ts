@@ -3,7 +3,10 @@ import { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { NetworkInfo } from '../../core/utils/network/network_info';
 import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
 import { DioObjectHelper, DioObjectHelperImpl } from '../../core/utils/http_layer/dio_object_helper';
-import { FakePropertyDao, OnlineNetworkInfo } from '../../core/utils/common_clients/backend_test_fixture';
+import {
+  FakePropertyDao,
+  OnlineNetworkInfo,
+} from '../../core/utils/common_clients/testing/signed_in_standin';
 import { GridsDataSource } from '../../core/utils/common_clients/grids/grids_data_source';
 import { GetMediaAttachmentBloc } from '../../core/utils/common_clients/get_media_attachment/presentation/bloc/get_media_attachment_bloc';
 import { GetMediaAttachmentUseCase } from '../../core/utils/common_clients/get_media_attachment/domain/usecases/get_media_attachment_use_case';

@@ -1,17 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { DEMO_PNG_BASE64 } from '../../../../../standin/demo_data';
 import { Env } from '../../../../env';
-import { HiveBuildingModel } from '../../../../features/prop_build_selection/data/models/hive_build_model';
 import { PropertyDao } from '../../../../features/prop_build_selection/data/property_dao';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import {
   FakePropertyDao,
-  NORTH_TOWER,
+  buildingModel,
   OnlineNetworkInfo,
-  resetBackend,
-  startBackend,
-  type BackendFixture,
-} from '../backend_test_fixture';
+  resetSignedInStandin,
+  startSignedInStandin,
+  type SignedInStandin,
+} from '../testing/signed_in_standin';
 import { GetMediaAttachmentDataSourceImpl } from './data/datasources/get_media_attachment_data_source';
 import { GetMediaAttachmentRepoImpl } from './data/repositories/get_media_attachment_repo_impl';
 import { GetMediaAttachmentUseCase } from './domain/usecases/get_media_attachment_use_case';
@@ -28,17 +27,17 @@ import {
 const OP = 'qxgrids.getMediaAttachment';
 const REFERENCE = 'media://demo/reference/SLOT-N1A-01.png';
 const dao = new FakePropertyDao();
-let backend: BackendFixture;
+let backend: SignedInStandin;
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startSignedInStandin();
   // The data source looks the stored building up in the locator on every call.
   sl.registerSingleton(PropertyDao, dao);
 });
 afterAll(() => backend.standin.close());
 afterEach(() => {
-  resetBackend(backend);
-  dao.building = NORTH_TOWER;
+  resetSignedInStandin(backend);
+  dao.building = buildingModel();
 });
 
 /** The slice as the locator wires it, with the states it emits. */
@@ -63,7 +62,7 @@ describe('media attachment', () => {
   });
 
   test('a stored attachment comes back as its Base64 text; pid is always qxnoop', async () => {
-    dao.building = new HiveBuildingModel({ ...NORTH_TOWER, pid: 'bld-south' });
+    dao.building = buildingModel({ pid: 'bld-south' });
     const { states, settled } = fetch(REFERENCE);
     await settled();
     expect(states).toEqual([

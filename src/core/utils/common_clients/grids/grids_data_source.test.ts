@@ -2,19 +2,24 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { APIException, ServerException } from '../../../error/exceptions';
 import { JsonReadError } from '../../../../lib/json/json_reader';
 import { encodeJson } from '../../../../lib/json/json_writer';
-import { FakePropertyDao, resetBackend, startBackend, type BackendFixture } from '../backend_test_fixture';
+import {
+  FakePropertyDao,
+  resetSignedInStandin,
+  startSignedInStandin,
+  type SignedInStandin,
+} from '../testing/signed_in_standin';
 import { GridsDataSourceImpl } from './grids_data_source';
 import { GetZoneDetailsResponseData } from './models/get_zone_details_response';
 import { ReadLevelResponse, ReadLevelResponseData } from './models/read_level_response';
 
 const GRIDS = '/api/qxgrids/v1/actions?';
-let backend: BackendFixture;
+let backend: SignedInStandin;
 let dao: FakePropertyDao;
 let grids: GridsDataSourceImpl;
 
-beforeAll(async () => (backend = await startBackend()));
+beforeAll(async () => (backend = await startSignedInStandin()));
 afterAll(() => backend.standin.close());
-afterEach(() => resetBackend(backend));
+afterEach(() => resetSignedInStandin(backend));
 
 function fresh() {
   dao = new FakePropertyDao();

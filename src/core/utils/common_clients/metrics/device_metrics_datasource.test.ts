@@ -1,5 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { FakePropertyDao, resetBackend, startBackend, type BackendFixture } from '../backend_test_fixture';
+import {
+  FakePropertyDao,
+  resetSignedInStandin,
+  startSignedInStandin,
+  type SignedInStandin,
+} from '../testing/signed_in_standin';
 import { DeviceMetricsDatasourceImpl } from './device_metrics_datasource';
 import { GetModuleMetricsBatchPrincipalsRequest } from './models/get_module_metrics_batch_principals_request';
 
@@ -16,13 +21,13 @@ const NORTH_IDS = [
   'zn-n10-open',
   'zn-n10-board',
 ];
-let backend: BackendFixture;
+let backend: SignedInStandin;
 let dao: FakePropertyDao;
 let metrics: DeviceMetricsDatasourceImpl;
 
-beforeAll(async () => (backend = await startBackend()));
+beforeAll(async () => (backend = await startSignedInStandin()));
 afterAll(() => backend.standin.close());
-afterEach(() => resetBackend(backend));
+afterEach(() => resetSignedInStandin(backend));
 
 function fresh() {
   dao = new FakePropertyDao();

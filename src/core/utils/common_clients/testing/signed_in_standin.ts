@@ -12,6 +12,7 @@ import { PreferencesStore } from '../../../../platform/preferences/preferences_s
 import { MemorySecureStorage } from '../../../../platform/secure_storage/memory_secure_storage';
 import { HiveBuildingModel } from '../../../../features/prop_build_selection/data/models/hive_build_model';
 import { PropertyDao } from '../../../../features/prop_build_selection/data/property_dao';
+import { NetworkInfo } from '../../network/network_info';
 import { DioObjectHelper, DioObjectHelperImpl } from '../../http_layer/dio_object_helper';
 import { QxHttp } from '../../http_layer/qx_http';
 import { QxSharedPrefUtil, setSessionStore } from '../../qx_shared_pref_util';
@@ -20,6 +21,8 @@ export interface SignedInStandin {
   standin: Standin;
   reporter: MemoryCrashReporter;
   dioObjectHelper: DioObjectHelper;
+  /** The same helper, for suites that hand it to data sources. */
+  dio: DioObjectHelper;
 }
 
 export const NORTH_TOWER = { orgId: 'org-demo', pid: 'bld-north', propId: 'prop-harbour' };
@@ -39,7 +42,22 @@ export async function startSignedInStandin(userName = 'installer@demo.test'): Pr
   await QxSharedPrefUtil.setAccessToken(tokens.access_token);
   await QxSharedPrefUtil.setRefeshToken(tokens.refresh_token);
   await S.load(new Locale('en'));
-  return { standin, reporter, dioObjectHelper: sl(DioObjectHelper) };
+  return { standin, reporter, dioObjectHelper: sl(DioObjectHelper), dio: sl(DioObjectHelper) };
+}
+
+/** Forgets the requests, scripts and breadcrumbs of the previous test. */
+export function resetSignedInStandin({ standin, reporter }: SignedInStandin): void {
+  standin.clearScripts();
+  standin.requests.length = 0;
+  reporter.logs.length = 0;
+  reporter.errors.length = 0;
+}
+
+/** Repositories keep the reachability check without asking it. */
+export class OnlineNetworkInfo extends NetworkInfo {
+  get isConnected(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
 }
 
 /** A stored building that a test can swap between calls; each read is counted. */
@@ -47,13 +65,15 @@ export class FakePropertyDao extends PropertyDao {
   reads = 0;
   failure: Error | undefined;
 
-  constructor(public building: HiveBuildingModel = buildingModel()) {
+  constructor(public building: HiveBuildingModel | undefined = buildingModel()) {
     super();
   }
 
   getBuildingModel(): Promise<HiveBuildingModel> {
     this.reads++;
-    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.building);
+    if (this.failure) return Promise.reject(this.failure);
+    if (!this.building) return Promise.reject(new RangeError('No building is stored'));
+    return Promise.resolve(this.building);
   }
 }
 
@@ -70,11 +90,6 @@ export function signedInStandinPerFile(userName?: string): SignedInStandin {
   const env = {} as SignedInStandin;
   beforeAll(async () => void Object.assign(env, await startSignedInStandin(userName)));
   afterAll(() => env.standin.close());
-  afterEach(() => {
-    env.standin.clearScripts();
-    env.standin.requests.length = 0;
-    env.reporter.logs.length = 0;
-    env.reporter.errors.length = 0;
-  });
+  afterEach(() => resetSignedInStandin(env));
   return env;
 }

@@ -25,7 +25,7 @@ export function parameterText(value: unknown): string {
       .map(([k, v]) => `${k}: ${parameterText(v)}`)
       .join(', ')}}`;
   }
-  return typeof value === 'bigint' ? value.toString() : JSON.stringify(value) ?? '';
+  return typeof value === 'bigint' ? value.toString() : (JSON.stringify(value) ?? '');
 }
 
 function realText(n: number): string {

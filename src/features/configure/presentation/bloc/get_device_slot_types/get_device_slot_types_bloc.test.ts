@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import {
   FakePropertyDao,
-  NORTH_TOWER,
+  buildingModel,
   OnlineNetworkInfo,
-  resetBackend,
-  startBackend,
-  type BackendFixture,
-} from '../../../../../core/utils/common_clients/backend_test_fixture';
+  resetSignedInStandin,
+  startSignedInStandin,
+  type SignedInStandin,
+} from '../../../../../core/utils/common_clients/testing/signed_in_standin';
 import { GridsDataSourceImpl } from '../../../../../core/utils/common_clients/grids/grids_data_source';
 import {
   ConnectivitySignaling,
@@ -29,12 +29,12 @@ import {
 } from './get_device_slot_types_state';
 
 const OP = 'qxdevicemanagement.getDeviceSlotTypesByOrg';
-let backend: BackendFixture;
+let backend: SignedInStandin;
 let dao: FakePropertyDao;
 
-beforeAll(async () => (backend = await startBackend()));
+beforeAll(async () => (backend = await startSignedInStandin()));
 afterAll(() => backend.standin.close());
-afterEach(() => resetBackend(backend));
+afterEach(() => resetSignedInStandin(backend));
 
 function holder() {
   dao = new FakePropertyDao();
@@ -134,7 +134,7 @@ describe('organisation slot types', () => {
     expect(states[3]).toEqual(new ErrorWhileGettingDeviceSlotTypes('No building is stored'));
     expect(bloc.slotTypes).toEqual([]);
 
-    dao.building = NORTH_TOWER;
+    dao.building = buildingModel();
     backend.standin.script(OP, { once: true, delay: 100, body: '[{"Type":"KELVANE#OLD"}]' });
     bloc.add(getDeviceSlotTypes);
     await vi.waitFor(() => expect(backend.standin.requestsFor(OP)).toHaveLength(2));
