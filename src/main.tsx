@@ -48,6 +48,9 @@ let initialised = false;
 /** The start-up sequence; tests hand in their own platform. */
 export async function main(platform?: CorePlatform): Promise<void> {
   installGuardedScope();
+  // The app root's code loads while the stores open.
+  const appRoot = import('./my_app');
+  appRoot.catch(() => undefined);
   try {
     if (Capacitor.isNativePlatform()) {
       void ScreenOrientation.lock({ orientation: 'portrait' }).catch(reportUncaught);
@@ -65,7 +68,7 @@ export async function main(platform?: CorePlatform): Promise<void> {
   }
   listenToBackButton(() => void globalNavigator.handleBack());
   globalNavigator.onExitApp = () => void exitApp();
-  const { MyApp } = await import('./my_app');
+  const { MyApp } = await appRoot;
   render(<MyApp />);
   if (import.meta.env.DEV) {
     void import('./dev/gallery/gallery_entry').then((g) => g.openGalleryIfRequested(globalNavigator));
