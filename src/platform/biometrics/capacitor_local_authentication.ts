@@ -1,0 +1,61 @@
+import {
+  AndroidBiometryStrength,
+  BiometricAuth,
+  BiometryErrorType,
+  BiometryType,
+} from '@aparajita/capacitor-biometric-auth';
+import { PlatformException } from '../platform_exception';
+import {
+  authenticationCanceled,
+  LocalAuthentication,
+  type AuthenticationOptions,
+} from './local_authentication';
+
+const cancelled = new Set<string>([
+  BiometryErrorType.userCancel,
+  BiometryErrorType.systemCancel,
+  BiometryErrorType.appCancel,
+]);
+
+/**
+ * The Android biometric prompt through `@aparajita/capacitor-biometric-auth`. The plugin resolves on
+ * a pass and rejects otherwise, so a refused finger or face ("authenticationFailed") is answered as
+ * false and a cancel as the common cancel error. The plugin always shows its own error texts and
+ * has no sticky mode: a prompt lost to the background ends as a cancel.
+ */
+export class CapacitorLocalAuthentication extends LocalAuthentication {
+  async isDeviceSupported(): Promise<boolean> {
+    const info = await this.check();
+    return info.deviceIsSecure || info.biometryType !== BiometryType.none;
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    const info = await this.check();
+    return info.biometryTypes.length > 0 || info.biometryType !== BiometryType.none;
+  }
+
+  async authenticate(localizedReason: string, options: AuthenticationOptions): Promise<boolean> {
+    try {
+      await BiometricAuth.authenticate({
+        reason: localizedReason,
+        allowDeviceCredential: !options.biometricOnly,
+        androidConfirmationRequired: options.sensitiveTransaction,
+        androidBiometryStrength: AndroidBiometryStrength.weak,
+      });
+      return true;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (code === BiometryErrorType.authenticationFailed) return false;
+      if (typeof code === 'string' && cancelled.has(code)) throw authenticationCanceled();
+      throw PlatformException.from(error);
+    }
+  }
+
+  private async check() {
+    try {
+      return await BiometricAuth.checkBiometry();
+    } catch (error) {
+      throw PlatformException.from(error);
+    }
+  }
+}
