@@ -1,0 +1,41 @@
+import { mapFailureToMessage } from '../../../../core/error/failure_to_message';
+import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
+import {
+  AuthChallengeUseCaseParams,
+  type AuthChallengeUseCase,
+} from '../../domain/usecases/auth_challenge_use_case';
+import { RequestAuthChallenge, type NewPasswordRequiredEvent } from './new_password_required_event';
+import {
+  ErrorWhileChangingPassword,
+  NewPasswordRequiredLoading,
+  RequestingAuthChallenge,
+  SuccessfullyChangedPassword,
+  type NewPasswordRequiredState,
+} from './new_password_required_state';
+
+export class NewPasswordRequiredBloc extends Bloc<NewPasswordRequiredEvent, NewPasswordRequiredState> {
+  constructor(private readonly authChallengeUseCase: AuthChallengeUseCase) {
+    super(new NewPasswordRequiredLoading());
+    this.on(RequestAuthChallenge, (event, emit) => this.onRequestAuthChallenge(event, emit));
+  }
+
+  private async onRequestAuthChallenge(
+    event: RequestAuthChallenge,
+    emit: Emitter<NewPasswordRequiredState>,
+  ): Promise<void> {
+    emit(new RequestingAuthChallenge());
+    const result = await this.authChallengeUseCase.call(
+      new AuthChallengeUseCaseParams(event.userName, event.newPassword),
+    );
+    emit(
+      result.fold<NewPasswordRequiredState>(
+        (failure) => {
+          const text = mapFailureToMessage(failure);
+          const i = text.indexOf(':');
+          return new ErrorWhileChangingPassword(i >= 0 ? text.slice(i + 1) : text);
+        },
+        () => new SuccessfullyChangedPassword(),
+      ),
+    );
+  }
+}
