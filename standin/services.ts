@@ -1,4 +1,5 @@
 import type { Router } from './server.ts';
+import { registerLastSeen } from './services/last_seen.ts';
 import { registerDeviceManagement } from './services/device_management.ts';
 import { registerGrids } from './services/grids.ts';
 import { registerIam } from './services/iam.ts';
@@ -17,4 +18,5 @@ export function registerServices(router: Router): void {
   registerSlotTypes(router);
   registerGrids(router);
   registerMetrics(router);
+  registerLastSeen(router);
 }

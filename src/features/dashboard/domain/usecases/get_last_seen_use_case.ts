@@ -1,0 +1,15 @@
+import type { Either } from '../../../../lib/either/either';
+import type { Failure } from '../../../../core/error/failures';
+import { UseCase } from '../../../../core/usecases/usecases';
+import type { LastSeenResponseForAlias } from '../../data/models/response/last_seen_response_for_alias';
+import type { DashboardRepo } from '../repositories/dashboard_repo';
+
+export class GetLastSeenUseCase extends UseCase<LastSeenResponseForAlias, string> {
+  constructor(private readonly dashboardRepo: DashboardRepo) {
+    super();
+  }
+
+  call(alias: string): Promise<Either<Failure, LastSeenResponseForAlias>> {
+    return this.dashboardRepo.getLastSeenForAlias(alias);
+  }
+}

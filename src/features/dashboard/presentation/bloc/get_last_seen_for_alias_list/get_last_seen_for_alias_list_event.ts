@@ -1,0 +1,7 @@
+export abstract class GetLastSeenForAliasListEvent {}
+
+export class GetLastSeenForAliasList extends GetLastSeenForAliasListEvent {
+  constructor(readonly aliases: readonly string[]) {
+    super();
+  }
+}

@@ -1,0 +1,7 @@
+export abstract class DevicePerZoneEvent {}
+
+export class GetDevicesPerZone extends DevicePerZoneEvent {
+  constructor(readonly zoneId: string) {
+    super();
+  }
+}

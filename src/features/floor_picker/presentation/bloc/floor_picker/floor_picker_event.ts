@@ -1,0 +1,3 @@
+export abstract class FloorPickerEvent {}
+
+export class GetLevelsForBuildingEvent extends FloorPickerEvent {}
