@@ -1,0 +1,33 @@
+import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
+import {
+  ResetPasswordUseCaseParams,
+  type ResetPasswordUseCase,
+} from '../../domain/usecases/reset_password_use_case';
+import { ResetPassword, type ResetPasswordEvent } from './reset_password_event';
+import {
+  ErrorWhileResettingPassword,
+  PasswordResetSuccessfully,
+  ResetPasswordInitial,
+  ResettingPassword,
+  type ResetPasswordState,
+} from './reset_password_state';
+
+export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
+  constructor(private readonly resetPasswordUseCase: ResetPasswordUseCase) {
+    super(new ResetPasswordInitial());
+    this.on(ResetPassword, (e, emit) => this._onResetPassword(e, emit));
+  }
+
+  private async _onResetPassword(event: ResetPassword, emit: Emitter<ResetPasswordState>) {
+    emit(new ResettingPassword());
+    const result = await this.resetPasswordUseCase.call(
+      new ResetPasswordUseCaseParams(event.currentPassword, event.newPassword),
+    );
+    emit(
+      result.fold<ResetPasswordState>(
+        (failure) => new ErrorWhileResettingPassword(failure.errorMessage),
+        () => new PasswordResetSuccessfully(),
+      ),
+    );
+  }
+}
