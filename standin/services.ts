@@ -1,6 +1,5 @@
 import type { Router } from './server.ts';
 import { registerAccount } from './services/account.ts';
-import { registerAccount } from './services/account.ts';
 import { registerLastSeen } from './services/last_seen.ts';
 import { registerDeviceManagement } from './services/device_management.ts';
 import { registerGrids } from './services/grids.ts';
@@ -16,7 +15,6 @@ export function registerServices(router: Router): void {
   router.path('api/__standin/health', (_req, ctx) => ({ body: { status: 200, org: ctx.data.org.name } }));
   registerUnauth(router);
   registerUserManagement(router);
-  registerAccount(router);
   registerAccount(router);
   registerIam(router);
   registerDeviceManagement(router);
