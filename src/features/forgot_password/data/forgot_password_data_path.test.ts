@@ -100,8 +100,8 @@ describe('forgot password over the stand-in', () => {
     const changed = await repo.changePassword('1', 'Abcdef#1', 'installer@demo.test');
     expect(
       changed.fold(
-        () => 'failed',
-        (v) => v,
+        (): unknown => 'failed',
+        (v): unknown => v,
       ),
     ).toBe(true);
     expect(
