@@ -1,0 +1,121 @@
+import { S } from '../../../../generated/l10n/l10n';
+import { Utils } from '../../../../core/utils/utils';
+import { AttributeType } from '../../domain/entities/attribute_type';
+import { addAttribute, type CompleteProfileDetails } from '../../domain/entities/complete_profile_details';
+import { Attributes } from '../../domain/entities/attributes';
+import { Address } from '../models/address';
+import type { Experience } from '../models/experience';
+import { UpdateGeneralProfileRequestBody } from '../models/update_general_profile_request_body';
+import { UpdateSecretProfileBody } from '../models/update_secret_profile_body';
+import type { UserProfile } from '../models/user_profile';
+import type { UserProfileResponseData } from '../models/user_profile_response_data';
+
+// How the complete profile becomes labelled attributes and goes back as the two update bodies.
+
+export const kelvaneIdLabel = 'Kelvane ID';
+
+/** A value the backend left out shows as one blank. */
+const shown = (text: string | undefined | null) => text ?? ' ';
+
+export function joinedList(items: readonly string[] | undefined): string {
+  const text = (items ?? []).join(', ');
+  return text === '' ? ' ' : text;
+}
+
+export function shownGender(stored: string | undefined): string {
+  return stored === S.current.mCapitalLabel ? S.current.male : S.current.female;
+}
+
+export function dateOfJoining(experience: Experience | undefined): string {
+  const joinedOn = experience?.joinedOn;
+  if (joinedOn === undefined) return ' ';
+  return Utils.getExactDateFromEpocTime(joinedOn, 'yyyy-MM-d');
+}
+
+export function totalExperienceText(experience: Experience | undefined): string {
+  const total = experience?.totalExperience;
+  if (!total) return ' ';
+  const s = S.current;
+  let text = '';
+  const part = (n: number | undefined, one: string, many: string, after: string) => {
+    if (n !== undefined && n !== 0) text += `${n} ${n === 1 ? one : many}${after}`;
+  };
+  part(total.year, s.yearLabel, s.yearsLabel, ', ');
+  part(total.month, s.monthLabel, s.monthsLabel, ', ');
+  part(total.day, s.dayLabel, s.daysSmallLabel, ' ');
+  return text === '' ? ' ' : text;
+}
+
+/** The 21 attributes in their fixed order. */
+export function profileAttributes(profile: UserProfile, reply: UserProfileResponseData): Attributes[] {
+  const s = S.current;
+  const { work, personal } = AttributeType;
+  const rows: [string, string, boolean, AttributeType][] = [
+    [s.userName, shown(profile.userId), false, work],
+    [s.emailLabel, shown(reply.email?.email), false, work],
+    [s.memberRoleLabel, shown(profile.designation), true, work],
+    [s.memberType, shown(profile.userId), false, work],
+    [s.memberSkillsLabel, joinedList(profile.skills), true, work],
+    [s.dateOfJoining, dateOfJoining(reply.experience), false, work],
+    [s.emergencyContact, joinedList(reply.emergencyContacts), true, work],
+    [s.firstNameLabel, shown(profile.fn), true, personal],
+    [s.lastNameLabel, shown(profile.ln), true, personal],
+    [s.phoneNumber, shown(reply.phoneNumber?.number), false, personal],
+    [s.dateOfBirthLabel, shown(reply.doB), false, personal],
+    [s.genderLabel, shownGender(reply.gender), true, personal],
+    [s.alternateEmail, shown(reply.alternateEmail), true, personal],
+    [s.languages, joinedList(reply.languages), true, personal],
+    [s.street, shown(reply.address?.street), true, personal],
+    [s.city, shown(reply.address?.city), true, personal],
+    [s.state, shown(reply.address?.state), true, personal],
+    [s.country, shown(reply.address?.country), true, personal],
+    [s.postalCode, shown(reply.address?.postalCode), true, personal],
+    [s.totalExperience, totalExperienceText(reply.experience), false, personal],
+    [kelvaneIdLabel, shown(profile.userId), false, personal],
+  ];
+  const set: Attributes[] = [];
+  for (const [hint, value, editable, type] of rows)
+    addAttribute(set, new Attributes(hint, value, editable, type));
+  return set;
+}
+
+/** Split at every comma, each piece trimmed; empty pieces stay. */
+export function asList(value: string | undefined): string[] | undefined {
+  return value === undefined ? undefined : value.split(',').map((p) => p.trim());
+}
+
+function finder(details: CompleteProfileDetails) {
+  return (label: string) => details.attributes.find((a) => a.hint === label)?.value;
+}
+
+export function generalBody(details: CompleteProfileDetails): UpdateGeneralProfileRequestBody {
+  const s = S.current;
+  const value = finder(details);
+  return new UpdateGeneralProfileRequestBody({
+    designation: value(s.memberRoleLabel),
+    firstName: value(s.firstNameLabel),
+    lastName: value(s.lastNameLabel),
+    skills: asList(value(s.memberSkillsLabel)),
+    userId: value(s.userName),
+  });
+}
+
+export function secretBody(details: CompleteProfileDetails): UpdateSecretProfileBody {
+  const s = S.current;
+  const value = finder(details);
+  const gender = value(s.genderLabel);
+  return new UpdateSecretProfileBody({
+    address: new Address({
+      city: value(s.city),
+      country: value(s.country),
+      postalCode: value(s.postalCode),
+      state: value(s.state),
+      street: value(s.street),
+    }),
+    alternateEmail: value(s.alternateEmail),
+    doB: value(s.dateOfBirthLabel),
+    emergencyContacts: asList(value(s.emergencyContact)),
+    gender: gender === undefined ? undefined : gender === s.male ? s.mCapitalLabel : s.femaleAbbr,
+    languages: asList(value(s.languages)),
+  });
+}

@@ -1,0 +1,4 @@
+export enum AttributeType {
+  work = 'work',
+  personal = 'personal',
+}

@@ -1,0 +1,16 @@
+/** The keyboard focus of one field; the field attaches its input element. */
+export class FocusHandle {
+  element: HTMLElement | null = null;
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}
