@@ -1,9 +1,3 @@
-import {
-  AndroidBiometryStrength,
-  BiometricAuth,
-  BiometryErrorType,
-  BiometryType,
-} from '@aparajita/capacitor-biometric-auth';
 import { PlatformException } from '../platform_exception';
 import {
   authenticationCanceled,
@@ -11,11 +5,10 @@ import {
   type AuthenticationOptions,
 } from './local_authentication';
 
-const cancelled = new Set<string>([
-  BiometryErrorType.userCancel,
-  BiometryErrorType.systemCancel,
-  BiometryErrorType.appCancel,
-]);
+// Loaded at first use: the plugin's build is for the bundled app only.
+const plugin = () => import('@aparajita/capacitor-biometric-auth');
+
+const cancelled = new Set<string>(['userCancel', 'systemCancel', 'appCancel']);
 
 /**
  * The Android biometric prompt through `@aparajita/capacitor-biometric-auth`. The plugin resolves on
@@ -25,16 +18,19 @@ const cancelled = new Set<string>([
  */
 export class CapacitorLocalAuthentication extends LocalAuthentication {
   async isDeviceSupported(): Promise<boolean> {
+    const { BiometryType } = await plugin();
     const info = await this.check();
     return info.deviceIsSecure || info.biometryType !== BiometryType.none;
   }
 
   async canCheckBiometrics(): Promise<boolean> {
+    const { BiometryType } = await plugin();
     const info = await this.check();
     return info.biometryTypes.length > 0 || info.biometryType !== BiometryType.none;
   }
 
   async authenticate(localizedReason: string, options: AuthenticationOptions): Promise<boolean> {
+    const { BiometricAuth, AndroidBiometryStrength } = await plugin();
     try {
       await BiometricAuth.authenticate({
         reason: localizedReason,
@@ -45,13 +41,14 @@ export class CapacitorLocalAuthentication extends LocalAuthentication {
       return true;
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
-      if (code === BiometryErrorType.authenticationFailed) return false;
+      if (code === 'authenticationFailed') return false;
       if (typeof code === 'string' && cancelled.has(code)) throw authenticationCanceled();
       throw PlatformException.from(error);
     }
   }
 
   private async check() {
+    const { BiometricAuth } = await plugin();
     try {
       return await BiometricAuth.checkBiometry();
     } catch (error) {
