@@ -1,0 +1,193 @@
+import { useEffect, useState } from 'react';
+import { Box, Link, Typography } from '@mui/material';
+import { seaGreenColor } from '../../../../core/constants/colors';
+import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
+import { AnalyticsService } from '../../../../core/services/analytics_service';
+import { PlatformAwareProgressIndicator } from '../../../../core/utils/platform_aware_progress_indicator';
+import { assetUrl } from '../../../../core/utils/widgets/asset_url';
+import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
+import { S } from '../../../../generated/l10n/l10n';
+import { useBlocListener, useBlocState, useMaybeBloc } from '../../../../lib/bloc/bloc_react';
+import { valueEquals } from '../../../../lib/bloc/equatable';
+import { useNavigator } from '../../../../lib/navigator/navigator_host';
+import { sl } from '../../../../lib/service_locator/service_locator';
+import {
+  GetDeviceSlotTypesBloc,
+  reloadDeviceSlotTypesForNewScope,
+} from '../../../configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
+import { SmsMfaOtpVerificationScreen } from '../../../sms_mfa/presentation/pages/sms_mfa_otp_verification_screen';
+import { NewPasswordRequired } from '../../../new_password_required/presentation/pages/new_password_required';
+import { Splash } from '../../../../splash/splash';
+import { unifiedSearchRoute } from '../../../../shell/placeholder_routes';
+import { SignInBloc } from '../bloc/sign_in_bloc';
+import { AuthenticateUser } from '../bloc/sign_in_event';
+import {
+  Authenticating,
+  AuthenticationFailure,
+  AuthenticationSuccessful,
+  NewPasswordRequiredState,
+  SmsMfaRequiredState,
+  type SignInState,
+} from '../bloc/sign_in_state';
+import { FormController, QxForm, TextEditingController, unfocusAll } from '../widgets/form_controls';
+import { launchURL, termsAndConditionsUrl } from '../widgets/launch_url';
+import { SignInBtn } from '../widgets/sign_in_btn';
+import { signInBiometrics } from '../widgets/sign_in_biometrics';
+import { TextFieldsHolder } from '../widgets/text_fields_holder';
+
+const loginPicture = assetUrl('assets/login.svg');
+
+/** The screen of "/signIn": user name and password, biometric sign-in where the device has it. */
+export function SignInScreen() {
+  useState(() => sl(AnalyticsService).setCurrentScreen('SignInScreen'));
+  const [signInBloc] = useState(() => sl(SignInBloc));
+  useEffect(() => () => void signInBloc.close(), [signInBloc]);
+  const { Gate } = signInBiometrics();
+  return (
+    <Box
+      data-testid="sign-in-screen"
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', overflow: 'hidden' }}
+    >
+      <Gate>{(available) => <SignInPage signInBloc={signInBloc} biometricsAvailable={available} />}</Gate>
+    </Box>
+  );
+}
+
+function SignInPage({
+  signInBloc,
+  biometricsAvailable,
+}: {
+  signInBloc: SignInBloc;
+  biometricsAvailable: boolean;
+}) {
+  const s = S.of();
+  const navigator = useNavigator();
+  const slotTypes = useMaybeBloc(GetDeviceSlotTypesBloc);
+  const state = useBlocState(signInBloc);
+  const [userNameController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+  const [formKey] = useState(() => new FormController());
+  const [enabled, setEnabled] = useState(false);
+  const { Block } = signInBiometrics();
+
+  useBlocListener(signInBloc, (next: SignInState) => {
+    if (next instanceof AuthenticationSuccessful) {
+      // A new session: the slot types of a previous organisation must not outlive it.
+      slotTypes?.add(reloadDeviceSlotTypesForNewScope);
+      navigator.replaceAll(unifiedSearchRoute(false, true));
+    } else if (next instanceof NewPasswordRequiredState) {
+      const userName = userNameController.text;
+      void navigator.push({
+        name: '/NewPasswordRequired',
+        build: () => <NewPasswordRequired userName={userName} />,
+      });
+    } else if (next instanceof SmsMfaRequiredState) {
+      const destination =
+        next.challengeParameters?.codeDeliveryDestination ?? 'your registered mobile number';
+      const onSuccess = () => {
+        slotTypes?.add(reloadDeviceSlotTypesForNewScope);
+        navigator.replaceAll({ name: '/Splash', build: () => <Splash /> });
+      };
+      navigator.pop();
+      void navigator.push({
+        name: '/SmsMfaOtpVerificationScreen',
+        build: () => (
+          <SmsMfaOtpVerificationScreen
+            session={next.session}
+            userName={next.userName}
+            destination={destination}
+            onSuccess={onSuccess}
+          />
+        ),
+      });
+    } else if (next instanceof AuthenticationFailure) {
+      GlobalSnackbar.show(next.message, { duration: 8 });
+    }
+  });
+
+  const _textChanged = () => {
+    setEnabled(formKey.validate() && userNameController.text !== '' && passwordController.text !== '');
+  };
+
+  const _authenticateUser = () => {
+    if (valueEquals(signInBloc.state, new Authenticating())) return;
+    if (!formKey.validate()) return;
+    formKey.save();
+    unfocusAll();
+    signInBloc.add(new AuthenticateUser(userNameController.text.trim(), passwordController.text.trim()));
+  };
+
+  const _authenticateUsingBiometricModel = (userName: string, password: string) => {
+    signInBloc.add(new AuthenticateUser(userName, password));
+  };
+
+  if (state instanceof Authenticating || state instanceof AuthenticationSuccessful) {
+    return <PlatformAwareProgressIndicator />;
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Typography
+        component="h1"
+        sx={{
+          ...materialDesignTypeScale.titleLarge,
+          fontSize: 18,
+          color: '#2D3934',
+          mt: '60px',
+          textAlign: 'center',
+        }}
+      >
+        {s.loginLabel}
+      </Typography>
+      <Box sx={{ mt: '40px', width: '100%', aspectRatio: '1.8', flexShrink: 0 }}>
+        {loginPicture ? (
+          <img src={loginPicture} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        ) : null}
+      </Box>
+      <Box sx={{ height: 60, flexShrink: 0 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          px: 3,
+        }}
+      >
+        {biometricsAvailable ? <Block authenticate={_authenticateUsingBiometricModel} /> : null}
+        <QxForm formKey={formKey} onChanged={_textChanged}>
+          <TextFieldsHolder
+            userNameController={userNameController}
+            passwordController={passwordController}
+            submitAction={_authenticateUser}
+            enableEditing
+          />
+        </QxForm>
+        <Box sx={{ height: 20 }} />
+        <SignInBtn enabled={enabled} submit={_authenticateUser} />
+      </Box>
+      <Box sx={{ mt: 'auto', pb: '30px', textAlign: 'center' }}>
+        <Typography sx={{ ...materialDesignTypeScale.titleSmall, color: '#A3A3A3', fontWeight: 500 }}>
+          {s.byAgreeingLabel}
+        </Typography>
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={() => void launchURL(termsAndConditionsUrl())}
+          sx={{ ...materialDesignTypeScale.titleSmall, color: seaGreenColor, fontWeight: 900 }}
+        >
+          {s.termsAndCondition}
+        </Link>
+      </Box>
+    </Box>
+  );
+}
