@@ -1,0 +1,32 @@
+// Test support: the dashboard family of screens in the app's theme and texts, on a navigator of its own.
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { appTheme } from '../../../core/constants/app_theme';
+import { Locale } from '../../../generated/l10n/locale';
+import { S } from '../../../generated/l10n/l10n';
+import { LocalizationProvider } from '../../../generated/l10n/localization_provider';
+import { GlobalNavigator } from '../../../lib/navigator/navigator';
+import { NavigatorHost } from '../../../lib/navigator/navigator_host';
+import { SnackbarHost } from '../../../lib/navigator/snackbar_host';
+
+export async function renderDashboardApp(
+  home: () => ReactNode,
+  {
+    navigator = new GlobalNavigator(),
+    wrap = (c: ReactNode) => c,
+  }: { navigator?: GlobalNavigator; wrap?: (c: ReactNode) => ReactNode } = {},
+) {
+  await S.load(new Locale('en'));
+  navigator.replaceAll({ name: '/home', build: home });
+  const result = render(
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <LocalizationProvider>
+        {wrap(<NavigatorHost navigator={navigator} />)}
+        <SnackbarHost />
+      </LocalizationProvider>
+    </ThemeProvider>,
+  );
+  return { ...result, navigator };
+}
