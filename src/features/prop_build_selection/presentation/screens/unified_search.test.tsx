@@ -403,6 +403,18 @@ describe('confirming a building', () => {
     expect(prefs.getBool(PROP_BUILDING_DATA_KEY)).toBe(true);
     expect(reloads).toHaveBeenCalledWith(new GetDeviceSlotTypes('KELVANE#', true));
   });
+
+  test('a record that cannot be written stops before the flag and keeps the welcome screen', async () => {
+    open();
+    await toBuildings();
+    await userEvent.click(row('B1'));
+    await expect.element(page.getByTestId('proceed-button')).toBeVisible();
+    await box.close();
+    await userEvent.click(page.getByTestId('proceed-button'));
+    await expect.element(page.getByText('Something went wrong!!')).toBeVisible();
+    expect(prefs.getBool(PROP_BUILDING_DATA_KEY)).toBeUndefined();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/PropertyVerification']);
+  });
 });
 
 describe('sign-out', () => {
