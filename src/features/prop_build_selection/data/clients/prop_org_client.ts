@@ -32,11 +32,7 @@ export class PropOrgClient extends RestClient {
     propId: string,
     request: AcceptRejectInivitationRequest,
   ): Promise<AcceptRejectInivitationResponse> {
-    return this.record(
-      invitationPath(org, pid, 'acceptPropInvitation', propId),
-      request,
-      AcceptRejectInivitationResponse.fromJson,
-    );
+    return this.answerInvitation('acceptPropInvitation', org, pid, propId, request);
   }
 
   rejectInvitation(
@@ -45,19 +41,22 @@ export class PropOrgClient extends RestClient {
     propId: string,
     request: AcceptRejectInivitationRequest,
   ): Promise<AcceptRejectInivitationResponse> {
-    return this.record(
-      invitationPath(org, pid, 'rejectPropInvitation', propId),
-      request,
-      AcceptRejectInivitationResponse.fromJson,
-    );
+    return this.answerInvitation('rejectPropInvitation', org, pid, propId, request);
   }
-}
 
-function invitationPath(org: string, pid: string, operation: string, propId: string): string {
-  return actionQuery([
-    ['pid', pid],
-    ['org', org],
-    ['op', `qxusermanagement.${operation}`],
-    ['propid', propId],
-  ]);
+  private answerInvitation(
+    operation: string,
+    org: string,
+    pid: string,
+    propId: string,
+    request: AcceptRejectInivitationRequest,
+  ): Promise<AcceptRejectInivitationResponse> {
+    const path = actionQuery([
+      ['pid', pid],
+      ['org', org],
+      ['op', `qxusermanagement.${operation}`],
+      ['propid', propId],
+    ]);
+    return this.record(path, request, AcceptRejectInivitationResponse.fromJson);
+  }
 }
