@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Box } from '@mui/material';
+import { S } from '../../../../generated/l10n/l10n';
+import { FieldCaption } from '../../../sign_in/presentation/widgets/field_caption';
+import { FocusNode, type TextEditingController } from '../../../sign_in/presentation/widgets/form_controls';
+import { ShowPasswordIcon } from '../../../sign_in/presentation/widgets/show_password_icon';
+import {
+  confirmPasswordValidator,
+  passwordValidator,
+  reusablePasswordTextField,
+} from '../../../sign_in/presentation/widgets/text_field_base';
+
+/** The new password and its confirmation of the forgotten-password flow. */
+export function TextFieldsHolder({
+  passwordController,
+  confirmPasswordController,
+  submitAction,
+}: {
+  passwordController: TextEditingController;
+  confirmPasswordController: TextEditingController;
+  submitAction: () => void;
+}) {
+  const s = S.of();
+  const [passwordFocus] = useState(() => new FocusNode());
+  const [confirmFocus] = useState(() => new FocusNode());
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirmPassword, setShowConfirmPassword] = useState(false);
+  const _showPasswordIcon = (
+    <ShowPasswordIcon
+      shown={showPassword}
+      onToggle={() => setShowPassword((v) => !v)}
+      label={s.passwordLabel}
+    />
+  );
+  const _showConfirmPasswordIcon = (
+    <ShowPasswordIcon
+      shown={showConfirmPassword}
+      onToggle={() => setShowConfirmPassword((v) => !v)}
+      label={s.confirmPassword}
+    />
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+      <FieldCaption text={s.passwordLabel} />
+      {reusablePasswordTextField(
+        s.passwordLabel,
+        passwordValidator,
+        passwordFocus,
+        showPassword,
+        _showPasswordIcon,
+        passwordController,
+        { nextFocusNode: confirmFocus },
+      )}
+      <FieldCaption text={s.confirmPassword} />
+      {reusablePasswordTextField(
+        s.confirmPassword,
+        (text) => confirmPasswordValidator(text, passwordController.text),
+        confirmFocus,
+        showConfirmPassword,
+        _showConfirmPasswordIcon,
+        confirmPasswordController,
+        { onSubmit: submitAction },
+      )}
+    </Box>
+  );
+}
