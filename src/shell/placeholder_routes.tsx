@@ -1,14 +1,7 @@
-import type { RouteSpec } from '../lib/navigator/navigator';
 import { PlaceholderScreen } from './placeholder_screen';
 
-/** The building search, as the only route (first flag: back button; second: sign-out offered). */
-export function unifiedSearchRoute(showBackButton: boolean, showSignOut: boolean): RouteSpec {
-  return {
-    name: '/UnifiedSearch',
-    arguments: { showBackButton, showSignOut },
-    build: () => <PlaceholderScreen route="/UnifiedSearch" title="Building search" />,
-  };
-}
+// The building search lives with its feature; shell code keeps importing it from here.
+export { unifiedSearchRoute } from '../features/prop_build_selection/presentation/screens/unified_search_route';
 
 export function SignInScreen() {
   return <PlaceholderScreen route="/signIn" title="Sign in" />;

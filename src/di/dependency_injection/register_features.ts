@@ -1,6 +1,12 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { registerDeviceManagement } from './register_device_management';
 import {
+  registerSitesBlocs,
+  registerSitesDataSources,
+  registerSitesRepositories,
+  registerSitesUseCases,
+} from './register_sites';
+import {
   registerGetMediaAttachment,
   registerGridsBlocs,
   registerGridsDataSources,
@@ -26,14 +32,17 @@ import {
 
 export function registerBlocs(sl: ServiceLocator): void {
   registerGridsBlocs(sl);
+  registerSitesBlocs(sl);
 }
 
 export function registerUseCases(sl: ServiceLocator): void {
   registerGridsUseCases(sl);
+  registerSitesUseCases(sl);
 }
 
 export function registerRepositories(sl: ServiceLocator): void {
   registerGridsRepositories(sl);
+  registerSitesRepositories(sl);
 }
 
 export function registerDataSource(sl: ServiceLocator): void {
@@ -41,6 +50,7 @@ export function registerDataSource(sl: ServiceLocator): void {
   sl.registerLazySingleton(PropertyDao, () => new PropertyDaoImpl(sl.get(PropertyHiveBox)));
   registerGridsDataSources(sl);
   registerDeviceManagement(sl);
+  registerSitesDataSources(sl);
 }
 
 export function registerGetmediaAttachmentFeature(sl: ServiceLocator): void {

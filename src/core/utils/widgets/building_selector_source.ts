@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { globalNavigator } from '../../../lib/navigator/navigator';
-import { BuildingSearchPending } from './building_search_pending';
+import { unifiedSearchRoute } from '../../../features/prop_build_selection/presentation/screens/unified_search_route';
 import { sl } from '../../../lib/service_locator/service_locator';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import { getObjectStore } from '../../../platform/object_store/object_store_accessor';
@@ -21,7 +20,6 @@ export interface BuildingSelectorSource {
 }
 
 export const buildingBoxName = 'HIVE_PROPERTY_BOX';
-export const unifiedSearchRouteName = '/UnifiedSearch';
 
 async function readStoredBuilding(): Promise<BuildingNames | undefined> {
   const box = await getObjectStore().openBox<BuildingNames>(buildingBoxName);
@@ -32,13 +30,7 @@ let source: BuildingSelectorSource = {
   readRecord: readStoredBuilding,
   // The preferences store is looked up at the point of use, as every core service is.
   writePreference: (key, value) => Promise.resolve().then(() => sl(PreferencesStore).setString(key, value)),
-  openBuildingSearch: () => {
-    void globalNavigator.push({
-      name: unifiedSearchRouteName,
-      build: () => createElement(BuildingSearchPending),
-      arguments: { showBackButton: true, showSignOut: false },
-    });
-  },
+  openBuildingSearch: () => void globalNavigator.push(unifiedSearchRoute(true, false)),
 };
 
 export function buildingSelectorSource(): BuildingSelectorSource {
