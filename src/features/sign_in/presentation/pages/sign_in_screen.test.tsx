@@ -1,4 +1,3 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import { act, cleanup } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -31,9 +30,30 @@ import { AuthChallengeRepo } from '../../../new_password_required/domain/reposit
 import { SignInRepo } from '../../domain/repositories/sign_in_repo';
 import { SignInUserUseCase } from '../../domain/usecases/sign_in_user_use_case';
 import { SignInBloc } from '../bloc/sign_in_bloc';
-import { setSignInBiometrics, noSignInBiometrics } from '../widgets/sign_in_biometrics';
+import {
+  noSignInBiometrics,
+  setSignInBiometricBlock,
+  setSignInBiometrics,
+  signInBiometrics,
+} from '../widgets/sign_in_biometrics';
+import { LocalAuthentication } from '../../../../platform/biometrics/local_authentication';
+import { ScriptedLocalAuthentication } from '../../../../platform/biometrics/scripted_local_authentication';
+import { BiometricLoginModelNotFoundFailure } from '../../../../core/error/failures';
+import { AuthenticateBiometricBloc } from '../../../biometric_login/presentation/bloc/authenticate_biometric/authenticate_biometric_bloc';
+import { GetBiometricLoginModelBloc } from '../../../biometric_login/presentation/bloc/get_biometric_login_model/get_biometric_login_model_bloc';
+import { IsBiometricsAvailableInTheDeviceBloc } from '../../../biometric_login/presentation/bloc/is_biometrics_available/is_biometrics_available_in_the_device_bloc';
+import type { GetBiometricModelUsecase } from '../../../biometric_login/domain/usecases/get_biometric_model_usecase';
 import { SignInScreen } from './sign_in_screen';
 import { renderSignInApp } from './sign_in_test_host';
+
+// The building search is another screen's business: here it only has to be the route opened.
+vi.mock('../../../prop_build_selection/presentation/screens/unified_search_route', () => ({
+  unifiedSearchRoute: (showBackButton: boolean, showSignOut: boolean) => ({
+    name: '/UnifiedSearch',
+    arguments: { showBackButton, showSignOut },
+    build: () => <p>building search</p>,
+  }),
+}));
 
 /** Answers each sign-in with the scripted result; holds the answer until `release` when asked to. */
 class ScriptedSignInRepo extends SignInRepo {
@@ -66,15 +86,9 @@ class NeverChallengeRepo extends AuthChallengeRepo {
   }
 }
 
-/** A biometric check that ends when the test answers it. */
-const gate: { answer: (available: boolean) => void } = { answer: () => {} };
-function TestGate({ children }: { children: (available: boolean) => ReactNode }) {
-  const [available, setAvailable] = useState<boolean | undefined>();
-  useEffect(() => {
-    gate.answer = setAvailable;
-  }, []);
-  return available === undefined ? <div role="progressbar" /> : <>{children(available)}</>;
-}
+const localAuth = new ScriptedLocalAuthentication();
+const readModel = vi.fn(() => Promise.resolve(left(new BiometricLoginModelNotFoundFailure())));
+const defaultBiometrics = signInBiometrics();
 
 const repo = new ScriptedSignInRepo();
 const analytics = new MemoryAnalytics();
@@ -83,6 +97,13 @@ beforeAll(() => {
   if (!sl.isRegistered(AnalyticsService))
     sl.registerSingleton(AnalyticsService, new AnalyticsService(analytics));
   sl.registerFactory(SignInBloc, () => new SignInBloc(new SignInUserUseCase(repo)));
+  sl.registerSingleton(LocalAuthentication, localAuth);
+  sl.registerFactory(IsBiometricsAvailableInTheDeviceBloc, () => new IsBiometricsAvailableInTheDeviceBloc());
+  sl.registerFactory(AuthenticateBiometricBloc, () => new AuthenticateBiometricBloc());
+  sl.registerFactory(
+    GetBiometricLoginModelBloc,
+    () => new GetBiometricLoginModelBloc({ call: readModel } as unknown as GetBiometricModelUsecase),
+  );
   sl.registerFactory(
     AuthenticateSmsOtpBloc,
     () => new AuthenticateSmsOtpBloc(new AuthenticateSmsOtpUsecase(new NeverAnsweringRepo())),
@@ -185,6 +206,7 @@ describe('sign-in screen', () => {
     await userEvent.click(button());
     await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/UnifiedSearch']));
     expect(navigator.current!.spec.arguments).toEqual({ showBackButton: false, showSignOut: true });
+    await expect.element(page.getByText('building search')).toBeVisible();
     expect(add).toHaveBeenCalledWith(reloadDeviceSlotTypesForNewScope);
     expect(analytics.userId).toBe('ann@demo.test');
   });
@@ -249,25 +271,35 @@ describe('sign-in screen', () => {
 });
 
 describe('biometric sign-in on the sign-in screen', () => {
-  test('the spinner shows while the device is checked; the block signs in with the stored credentials as they are', async () => {
+  beforeEach(() => {
     cleanup();
-    setSignInBiometrics({
-      Gate: TestGate,
-      Block: ({ authenticate }) => (
-        <button type="button" onClick={() => authenticate(' bio@demo.test ', 'Bio#2026 ')}>
-          biometric block
-        </button>
-      ),
-    });
-    await renderSignInApp(() => <SignInScreen />, { navigator });
-    await expect.element(page.getByRole('progressbar')).toBeVisible();
-    act(() => gate.answer(true));
-    await userEvent.click(page.getByText('biometric block'));
-    await vi.waitFor(() => expect(repo.calls).toEqual([[' bio@demo.test ', 'Bio#2026 ']]));
+    setSignInBiometrics(defaultBiometrics);
+    setSignInBiometricBlock(({ authenticate }) => (
+      <button type="button" onClick={() => authenticate(' bio@demo.test ', 'Bio#2026 ')}>
+        biometric block
+      </button>
+    ));
+    readModel.mockClear();
   });
 
-  test('a device without biometrics shows no block', async () => {
+  test('the spinner shows while the device is checked; the block signs in with the stored credentials as they are', async () => {
+    let supported: (v: boolean) => void = () => {};
+    localAuth.deviceSupported = () => new Promise<boolean>((r) => (supported = r));
+    await renderSignInApp(() => <SignInScreen />, { navigator });
+    await expect.element(page.getByRole('progressbar')).toBeVisible();
+    expect(userName().query()).toBeNull();
+    act(() => supported(true));
+    await userEvent.click(page.getByText('biometric block'));
+    await vi.waitFor(() => expect(repo.calls).toEqual([[' bio@demo.test ', 'Bio#2026 ']]));
+    expect(readModel).toHaveBeenCalledTimes(1);
+  });
+
+  test('a device without biometrics shows the form without the block and reads no record', async () => {
+    localAuth.deviceSupported = false;
+    localAuth.biometrics = false;
+    await renderSignInApp(() => <SignInScreen />, { navigator });
     await expect.element(userName()).toBeVisible();
     expect(page.getByText('biometric block').query()).toBeNull();
+    expect(readModel).not.toHaveBeenCalled();
   });
 });

@@ -18,7 +18,7 @@ import {
 import { SmsMfaOtpVerificationScreen } from '../../../sms_mfa/presentation/pages/sms_mfa_otp_verification_screen';
 import { NewPasswordRequired } from '../../../new_password_required/presentation/pages/new_password_required';
 import { Splash } from '../../../../splash/splash';
-import { unifiedSearchRoute } from '../../../../shell/placeholder_routes';
+import { unifiedSearchRoute } from '../../../prop_build_selection/presentation/screens/unified_search_route';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { AuthenticateUser } from '../bloc/sign_in_event';
 import {

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { SignInBiometricGate } from './sign_in_biometric_gate';
 
 /**
  * What the sign-in screen needs of biometric sign-in. `Gate` provides the biometric state holders to
@@ -18,11 +19,16 @@ export const noSignInBiometrics: SignInBiometrics = {
   Block: () => null,
 };
 
-let current: SignInBiometrics = noSignInBiometrics;
+/** The device check with the biometric state holders; the block comes with the biometric screens. */
+let current: SignInBiometrics = { Gate: SignInBiometricGate, Block: () => null };
 
-/** The biometric sign-in feature puts its gate and block in here when the app starts. */
 export function setSignInBiometrics(biometrics: SignInBiometrics): void {
   current = biometrics;
+}
+
+/** The biometric sign-in block (`BiometricSignInWidget`), put in when the app starts. */
+export function setSignInBiometricBlock(Block: SignInBiometrics['Block']): void {
+  current = { ...current, Block };
 }
 
 export function signInBiometrics(): SignInBiometrics {
