@@ -12,7 +12,7 @@ import {
   FormController,
   QxForm,
   TextEditingController,
-  unfocusAll,
+  submitValidForm,
 } from '../../../sign_in/presentation/widgets/form_controls';
 import { NewPasswordRequiredBloc } from '../bloc/new_password_required_bloc';
 import { RequestAuthChallenge } from '../bloc/new_password_required_event';
@@ -53,10 +53,9 @@ export function NewPasswordRequired({ userName }: { userName: string }) {
 
   const authChallenge = () => {
     if (valueEquals(bloc.state, new RequestingAuthChallenge())) return;
-    if (!formKey.validate()) return;
-    formKey.save();
-    unfocusAll();
-    bloc.add(new RequestAuthChallenge(userName, passwordController.text.trim()));
+    submitValidForm(formKey, () =>
+      bloc.add(new RequestAuthChallenge(userName, passwordController.text.trim())),
+    );
   };
 
   return (

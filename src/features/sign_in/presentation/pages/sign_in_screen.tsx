@@ -29,7 +29,7 @@ import {
   SmsMfaRequiredState,
   type SignInState,
 } from '../bloc/sign_in_state';
-import { FormController, QxForm, TextEditingController, unfocusAll } from '../widgets/form_controls';
+import { FormController, QxForm, submitValidForm, TextEditingController } from '../widgets/form_controls';
 import { launchURL, termsAndConditionsUrl } from '../widgets/launch_url';
 import { SignInBtn } from '../widgets/sign_in_btn';
 import { signInBiometrics } from '../widgets/sign_in_biometrics';
@@ -111,10 +111,9 @@ function SignInPage({
 
   const _authenticateUser = () => {
     if (valueEquals(signInBloc.state, new Authenticating())) return;
-    if (!formKey.validate()) return;
-    formKey.save();
-    unfocusAll();
-    signInBloc.add(new AuthenticateUser(userNameController.text.trim(), passwordController.text.trim()));
+    submitValidForm(formKey, () =>
+      signInBloc.add(new AuthenticateUser(userNameController.text.trim(), passwordController.text.trim())),
+    );
   };
 
   const _authenticateUsingBiometricModel = (userName: string, password: string) => {

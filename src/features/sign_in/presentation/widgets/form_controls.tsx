@@ -89,6 +89,17 @@ export class FormController {
   save(): void {}
 }
 
+/**
+ * The submit of the sign-in family of forms: a valid form is saved, the keyboard closed and the
+ * request sent; an invalid one shows its errors and sends nothing.
+ */
+export function submitValidForm(formKey: FormController, send: () => void): void {
+  if (!formKey.validate()) return;
+  formKey.save();
+  unfocusAll();
+  send();
+}
+
 interface FormScope {
   controller: FormController;
   onChanged?: () => void;
