@@ -16,10 +16,7 @@ import { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { MemoryAnalytics } from '../../../../platform/analytics/analytics';
-import {
-  GetDeviceSlotTypesBloc,
-  reloadDeviceSlotTypesForNewScope,
-} from '../../../configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
+import { GetDeviceSlotTypesBloc } from '../../../configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 import type { GetDeviceSlotTypesUseCase } from '../../../configure/domain/usecases/get_device_slot_types_use_case';
 import { AuthenticateSmsOtpBloc } from '../../../sms_mfa/presentation/bloc/authenticate_sms_otp_bloc';
 import { AuthenticateSmsOtpUsecase } from '../../../sms_mfa/domain/usecases/authenticate_sms_otp_usecase';
@@ -200,14 +197,15 @@ describe('sign-in screen', () => {
     await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/UnifiedSearch'));
   });
 
-  test('success replaces every route by the building search and drops the previous slot types', async () => {
+  test('success replaces every route by the building search and leaves the slot types to the building choice', async () => {
     const add = vi.spyOn(slotTypes, 'add');
     await fill('ann@demo.test', 'Secret#2026');
     await userEvent.click(button());
     await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/UnifiedSearch']));
     expect(navigator.current!.spec.arguments).toEqual({ showBackButton: false, showSignOut: true });
     await expect.element(page.getByText('building search')).toBeVisible();
-    expect(add).toHaveBeenCalledWith(reloadDeviceSlotTypesForNewScope);
+    // Looking the app-wide holder up here would create it before any building is stored.
+    expect(add).not.toHaveBeenCalled();
     expect(analytics.userId).toBe('ann@demo.test');
   });
 

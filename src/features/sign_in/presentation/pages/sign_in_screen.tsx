@@ -7,14 +7,10 @@ import { PlatformAwareProgressIndicator } from '../../../../core/utils/platform_
 import { assetUrl } from '../../../../core/utils/widgets/asset_url';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBlocListener, useBlocState, useMaybeBloc } from '../../../../lib/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { valueEquals } from '../../../../lib/bloc/equatable';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import {
-  GetDeviceSlotTypesBloc,
-  reloadDeviceSlotTypesForNewScope,
-} from '../../../configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 import { SmsMfaOtpVerificationScreen } from '../../../sms_mfa/presentation/pages/sms_mfa_otp_verification_screen';
 import { NewPasswordRequired } from '../../../new_password_required/presentation/pages/new_password_required';
 import { Splash } from '../../../../splash/splash';
@@ -62,7 +58,6 @@ function SignInPage({
 }) {
   const s = S.of();
   const navigator = useNavigator();
-  const slotTypes = useMaybeBloc(GetDeviceSlotTypesBloc);
   const state = useBlocState(signInBloc);
   const [userNameController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
@@ -72,8 +67,8 @@ function SignInPage({
 
   useBlocListener(signInBloc, (next: SignInState) => {
     if (next instanceof AuthenticationSuccessful) {
-      // A new session: the slot types of a previous organisation must not outlive it.
-      slotTypes?.add(reloadDeviceSlotTypesForNewScope);
+      // The organisation's slot types are reloaded once a building is chosen: before that there is
+      // no stored building to load them for.
       navigator.replaceAll(unifiedSearchRoute(false, true));
     } else if (next instanceof NewPasswordRequiredState) {
       const userName = userNameController.text;
@@ -84,10 +79,7 @@ function SignInPage({
     } else if (next instanceof SmsMfaRequiredState) {
       const destination =
         next.challengeParameters?.codeDeliveryDestination ?? 'your registered mobile number';
-      const onSuccess = () => {
-        slotTypes?.add(reloadDeviceSlotTypesForNewScope);
-        navigator.replaceAll({ name: '/Splash', build: () => <Splash /> });
-      };
+      const onSuccess = () => navigator.replaceAll({ name: '/Splash', build: () => <Splash /> });
       navigator.pop();
       void navigator.push({
         name: '/SmsMfaOtpVerificationScreen',
