@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Utils as ShellUtils } from '../../../../core/utils/utils';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { sl } from '../../../../lib/service_locator/service_locator';
@@ -19,9 +19,11 @@ function GateBody({ children }: { children: (available: boolean) => ReactNode })
   const availability = useBloc(IsBiometricsAvailableInTheDeviceBloc);
   const record = useBloc(GetBiometricLoginModelBloc);
   const state = useBlocState(availability);
-  useBlocListener(availability, (s) => {
-    if (s instanceof BiometricsIsAvailableInTheDevice) record.add(new GetBiometricLoginModel());
-  });
+  // Asked once the check has answered yes, whether that came before or after this mounted.
+  const available = state instanceof BiometricsIsAvailableInTheDevice;
+  useEffect(() => {
+    if (available) record.add(new GetBiometricLoginModel());
+  }, [available, record]);
   if (
     state instanceof IsBiometricAvailableInitial ||
     state instanceof CheckingIfBiometricIsAvailableInTheDevice

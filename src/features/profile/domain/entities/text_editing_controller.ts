@@ -12,7 +12,7 @@ export class TextEditingController {
     return this.value;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const l of [...this.listeners]) l();
