@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Utils as ShellUtils } from '../../../../core/utils/utils';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import type { SignInBiometrics } from '../../../sign_in/presentation/widgets/sign_in_biometrics';
 import { AuthenticateBiometricBloc } from '../bloc/authenticate_biometric/authenticate_biometric_bloc';
