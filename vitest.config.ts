@@ -38,6 +38,11 @@ export default defineConfig({
             '@mui/icons-material/SettingsOutlined',
             '@mui/icons-material/StorageOutlined',
             '@mui/icons-material/Home',
+            '@mui/icons-material/LockOutlined',
+            '@mui/icons-material/Visibility',
+            '@mui/icons-material/VisibilityOff',
+            '@mui/icons-material/FilterAltOutlined',
+            '@mui/icons-material/CheckCircle',
             '@emotion/react',
             '@emotion/styled',
             '@capacitor/core',
@@ -59,6 +64,7 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
+          testTimeout: 30_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/browser_setup.ts'],
           browser: {

@@ -24,13 +24,13 @@ describe('app shell', () => {
       () => document.querySelector('[data-testid="onboarding-pages"]')?.getAttribute('data-page') === '1',
     );
     await page.getByTestId('get-started').click();
-    await page.getByTestId('placeholder-signIn').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.__is_this_app_open_for_first_time__')),
     ).toBe('false');
 
     await page.reload();
-    await page.getByTestId('placeholder-signIn').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
     expect(await page.getByTestId('onboarding').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
@@ -56,7 +56,7 @@ describe('app shell', () => {
 
     await page.unroute('**/api/unauth/v1/');
     await page.getByTestId('no-internet-retry').click();
-    await page.getByTestId('placeholder-signIn').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
     expect(await page.getByTestId('no-internet').count()).toBe(0);
   });
 
@@ -64,13 +64,13 @@ describe('app shell', () => {
     const { page, context } = app;
     await page.addInitScript(pref('__is_this_app_open_for_first_time__', false));
     await page.goto(app.url);
-    await page.getByTestId('placeholder-signIn').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
     await context.setOffline(true);
     await page.getByTestId('no-internet').waitFor();
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     expect(await page.getByTestId('no-internet').count()).toBe(1);
     await context.setOffline(false);
     await page.getByTestId('no-internet').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('placeholder-signIn').isVisible()).toBe(true);
+    expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { AnalyticsService } from './core/services/analytics_service';
 import { setRetrySplash } from './core/utils/network/network_retry';
 import { Utils } from './core/utils/utils';
 import { FullScreenLoader } from './core/utils/widgets/full_screen_loader';
+import { SomethingWentWrong } from './core/utils/widgets/something_went_wrong';
 import { HomeScreen } from './features/home/presentation/home';
 import { LocalizationProvider } from './generated/l10n/localization_provider';
 import { subscribeToLocaleLoads } from './generated/l10n/l10n';
@@ -14,7 +15,8 @@ import { sl } from './lib/service_locator/service_locator';
 import { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { OnBoardingScreen } from './core/utils/boarding/boardings';
 import { appLocale } from './shell/locale_resolution';
-import { ForgotPassword, SignInScreen } from './shell/placeholder_routes';
+import { ForgotPassword } from './shell/placeholder_routes';
+import { SignInScreen } from './features/sign_in/presentation/pages/sign_in_screen';
 import { SnackbarHost } from './lib/navigator/snackbar_host';
 import { Splash } from './splash/splash';
 import { appBlocProviders } from './shell/app_bloc_providers';
@@ -75,7 +77,10 @@ export function MyApp() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <LocalizationProvider>
-        <NavigatorHost navigator={globalNavigator} />
+        <NavigatorHost
+          navigator={globalNavigator}
+          errorFallback={(retry) => <SomethingWentWrong retryCallback={retry} />}
+        />
         <SnackbarHost />
       </LocalizationProvider>
     </ThemeProvider>,

@@ -4,6 +4,7 @@ import {
   GetDeviceSlotTypesBloc,
 } from '../features/configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 import { BlocProvider } from '../lib/bloc/bloc_react';
+import { SignoutBloc } from '../features/signout/presentation/bloc/signout_bloc';
 import { sl } from '../lib/service_locator/service_locator';
 
 function createSlotTypes(): GetDeviceSlotTypesBloc {
@@ -18,8 +19,10 @@ function createSlotTypes(): GetDeviceSlotTypesBloc {
  */
 export function appBlocProviders(child: ReactNode): ReactNode {
   return (
-    <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
-      {child}
+    <BlocProvider type={SignoutBloc} create={() => sl(SignoutBloc)}>
+      <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
+        {child}
+      </BlocProvider>
     </BlocProvider>
   );
 }

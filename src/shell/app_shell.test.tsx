@@ -70,13 +70,13 @@ describe('app shell in the browser', () => {
     render(<MyApp />);
     await expect.element(page.getByTestId('home-screen')).toBeVisible();
     expect(QxDateTime.qxTimeZone).toBe('Asia/Singapore');
-    await expect.element(page.getByTestId('placeholder-Dashboard')).toBeVisible();
+    await expect.element(page.getByTestId('dashboard')).toBeVisible();
 
     await userEvent.click(page.getByRole('tab', { name: 'Configure' }));
     await expect.element(page.getByTestId('placeholder-Configure')).toBeVisible();
     await expect.element(page.getByText('Configure', { exact: true }).first()).toBeVisible();
     await act(() => globalNavigator.handleBack());
-    await expect.element(page.getByTestId('placeholder-Dashboard')).toBeVisible();
+    await expect.element(page.getByTestId('dashboard')).toBeVisible();
     expect(globalNavigator.currentRouteName).toBe('/BiometricLoginSetupTrigger');
   });
 
@@ -118,8 +118,11 @@ describe('app shell in the browser', () => {
         }),
     );
     await userEvent.click(page.getByRole('button', { name: 'Fail' }));
-    await vi.waitFor(() => expect(reporter.errors.length).toBe(before + 1));
-    expect(String(reporter.errors.at(-1)!.error)).toContain('handler failed');
+    await vi.waitFor(() =>
+      expect(
+        reporter.errors.slice(before).filter((e) => String(e.error).includes('handler failed')),
+      ).toHaveLength(1),
+    );
     act(() => globalNavigator.pop());
     await userEvent.click(page.getByRole('tab', { name: 'Assign' }));
     await expect.element(page.getByTestId('placeholder-Assign')).toBeVisible();

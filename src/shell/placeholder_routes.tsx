@@ -3,10 +3,6 @@ import { PlaceholderScreen } from './placeholder_screen';
 // The building search lives with its feature; shell code keeps importing it from here.
 export { unifiedSearchRoute } from '../features/prop_build_selection/presentation/screens/unified_search_route';
 
-export function SignInScreen() {
-  return <PlaceholderScreen route="/signIn" title="Sign in" />;
-}
-
 export function ForgotPassword() {
   return <PlaceholderScreen route="/forgotPassword" title="Forgot password" />;
 }

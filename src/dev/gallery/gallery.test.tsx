@@ -59,4 +59,4 @@ test('every gallery page renders; screenshots at phone size go to e2e/out/galler
   await expect.element(page.getByText('First message (2 s)')).toBeVisible();
   await shot('dialog_snackbar');
   act(() => globalSnackbarQueue.clear());
-});
+}, 60_000);

@@ -25,9 +25,9 @@ import {
   registerGetmediaAttachmentFeature,
   registerMqttFeature,
   registerRepositories,
-  registerSmsMfaFeature,
   registerUseCases,
 } from './register_features';
+import { registerSmsMfaFeature } from './register_sign_in';
 
 /** What `init` takes from the platform; tests hand in their own. */
 export interface CorePlatform {

@@ -1,6 +1,26 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { registerDeviceManagement } from './register_device_management';
 import {
+  registerAccountBlocs,
+  registerAccountDataSources,
+  registerAccountRepositories,
+  registerAccountUseCases,
+  registerBiometricAuthenticator,
+  registerBiometricLogin,
+} from './register_account';
+import {
+  registerSignInBlocs,
+  registerSignInDataSources,
+  registerSignInRepositories,
+  registerSignInUseCases,
+} from './register_sign_in';
+import {
+  registerDashboardBlocs,
+  registerDashboardDataSources,
+  registerDashboardRepositories,
+  registerDashboardUseCases,
+} from './register_dashboard';
+import {
   registerSitesBlocs,
   registerSitesDataSources,
   registerSitesRepositories,
@@ -33,16 +53,25 @@ import {
 export function registerBlocs(sl: ServiceLocator): void {
   registerGridsBlocs(sl);
   registerSitesBlocs(sl);
+  registerSignInBlocs(sl);
+  registerAccountBlocs(sl);
+  registerDashboardBlocs(sl);
 }
 
 export function registerUseCases(sl: ServiceLocator): void {
   registerGridsUseCases(sl);
   registerSitesUseCases(sl);
+  registerSignInUseCases(sl);
+  registerAccountUseCases(sl);
+  registerDashboardUseCases(sl);
 }
 
 export function registerRepositories(sl: ServiceLocator): void {
   registerGridsRepositories(sl);
   registerSitesRepositories(sl);
+  registerSignInRepositories(sl);
+  registerAccountRepositories(sl);
+  registerDashboardRepositories(sl);
 }
 
 export function registerDataSource(sl: ServiceLocator): void {
@@ -51,6 +80,9 @@ export function registerDataSource(sl: ServiceLocator): void {
   registerGridsDataSources(sl);
   registerDeviceManagement(sl);
   registerSitesDataSources(sl);
+  registerSignInDataSources(sl);
+  registerAccountDataSources(sl);
+  registerDashboardDataSources(sl);
 }
 
 export function registerGetmediaAttachmentFeature(sl: ServiceLocator): void {
@@ -60,9 +92,9 @@ export function registerGetmediaAttachmentFeature(sl: ServiceLocator): void {
 export function registerMqttFeature(_sl: ServiceLocator): void {}
 
 export function registerBiometricsFeature(sl: ServiceLocator): void {
+  registerBiometricAuthenticator(sl);
   sl.registerLazySingleton(BiometricLoginDao, () => new BiometricLoginDaoImpl());
   sl.registerLazySingleton(BiometricLoginDatasource, () => new BiometricLoginDatasourceImpl());
   biometricLoginLocator.biometricLoginDao = () => sl.get(BiometricLoginDao);
+  registerBiometricLogin(sl);
 }
-
-export function registerSmsMfaFeature(_sl: ServiceLocator): void {}

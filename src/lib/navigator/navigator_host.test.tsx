@@ -55,3 +55,30 @@ test('the back key goes to the top screen handler', async () => {
   await act(() => nav.handleBack());
   await expect.element(page.getByTestId('guarded')).toHaveTextContent('back pressed 1');
 });
+
+test('a screen that fails to render shows the fallback in its route only; retry renders it again', async () => {
+  const nav = new GlobalNavigator();
+  let fail = true;
+  function Fragile() {
+    if (fail) throw new Error('render failed');
+    return <p>Recovered</p>;
+  }
+  nav.replaceAll({ name: '/home', build: () => <p>Home</p> });
+  render(
+    <NavigatorHost
+      navigator={nav}
+      errorFallback={(retry) => (
+        <button type="button" onClick={retry}>
+          Try again
+        </button>
+      )}
+    />,
+  );
+  act(() => void nav.push({ name: '/Fragile', build: () => <Fragile /> }));
+  await expect.element(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  fail = false;
+  await userEvent.click(page.getByRole('button', { name: 'Try again' }));
+  await expect.element(page.getByText('Recovered')).toBeVisible();
+  act(() => nav.pop());
+  await expect.element(page.getByText('Home')).toBeVisible();
+});

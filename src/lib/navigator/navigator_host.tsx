@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { globalNavigator, type GlobalNavigator, type RouteHandle } from './navigator';
 
 const NavigatorContext = createContext<GlobalNavigator>(globalNavigator);
@@ -31,7 +40,40 @@ export function useBackHandler(handler: () => void | Promise<void>): void {
   }, [route]);
 }
 
-function RouteLayer({ route, hidden, onTop }: { route: RouteHandle; hidden: boolean; onTop: boolean }) {
+export type RouteErrorFallback = (retry: () => void) => ReactNode;
+
+/** Keeps a screen that fails to render from taking the whole app down with it. */
+class RouteBoundary extends Component<
+  { fallback?: RouteErrorFallback; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Reported by the React root's caught-error callback.
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback?.(() => this.setState({ failed: false })) ?? null;
+  }
+}
+
+function RouteLayer({
+  route,
+  hidden,
+  onTop,
+  fallback,
+}: {
+  route: RouteHandle;
+  hidden: boolean;
+  onTop: boolean;
+  fallback?: RouteErrorFallback;
+}) {
   const modal = route.kind !== 'page';
   return (
     <RouteContext.Provider value={route}>
@@ -57,7 +99,7 @@ function RouteLayer({ route, hidden, onTop }: { route: RouteHandle; hidden: bool
             : undefined
         }
       >
-        {route.spec.build()}
+        <RouteBoundary fallback={fallback}>{route.spec.build()}</RouteBoundary>
       </div>
     </RouteContext.Provider>
   );
@@ -66,9 +108,12 @@ function RouteLayer({ route, hidden, onTop }: { route: RouteHandle; hidden: bool
 /** Renders the whole stack; lower routes stay mounted, pages under another page are hidden. */
 export function NavigatorHost({
   navigator = globalNavigator,
+  errorFallback,
   children,
 }: {
   navigator?: GlobalNavigator;
+  /** What a route shows in place of a screen that failed to render. */
+  errorFallback?: RouteErrorFallback;
   children?: ReactNode;
 }) {
   const routes = useSyncExternalStore(
@@ -82,7 +127,13 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, i) => (
-        <RouteLayer key={route.id} route={route} hidden={i < lastPage} onTop={i === routes.length - 1} />
+        <RouteLayer
+          key={route.id}
+          route={route}
+          hidden={i < lastPage}
+          onTop={i === routes.length - 1}
+          fallback={errorFallback}
+        />
       ))}
       {children}
     </NavigatorContext.Provider>

@@ -3,6 +3,7 @@ import { Box, Drawer, Typography } from '@mui/material';
 import { getCommonAppBar } from '../../../core/utils/widgets/common_app_bar';
 import { S } from '../../../generated/l10n/l10n';
 import { PlaceholderScreen } from '../../../shell/placeholder_screen';
+import { Dashboard } from '../../dashboard/presentation/pages/dashboard';
 
 /** A tab page until its feature lands: the common app bar, its side drawer and a plain body. */
 function TabPlaceholder({ route, title }: { route: string; title: string }) {
@@ -18,10 +19,6 @@ function TabPlaceholder({ route, title }: { route: string; title: string }) {
       </Drawer>
     </Box>
   );
-}
-
-function Dashboard() {
-  return <TabPlaceholder route="/Dashboard" title={S.of().dashboardLabel} />;
 }
 
 function Assign() {
