@@ -1,13 +1,12 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
 import type { CompleteProfileDetails } from './complete_profile_details';
-import type { FocusHandle } from './focus_handle';
-import type { TextEditingController } from './text_editing_controller';
+import type { FocusNode, TextEditingController } from '../../../sign_in/presentation/widgets/form_controls';
 
 export class CompleteProfileDetailsWrapper extends Equatable {
   constructor(
     readonly completeProfileDetails: CompleteProfileDetails,
     /** One per editable attribute, in attribute order. */
-    readonly setOfFocusNode: FocusHandle[],
+    readonly setOfFocusNode: FocusNode[],
     /** One per attribute, in attribute order. */
     readonly setOfControllers: TextEditingController[],
   ) {

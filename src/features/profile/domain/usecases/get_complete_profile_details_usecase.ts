@@ -3,8 +3,7 @@ import type { Failure } from '../../../../core/error/failures';
 import { UseCase } from '../../../../core/usecases/usecases';
 import type { UserProfile } from '../../data/models/user_profile';
 import { CompleteProfileDetailsWrapper } from '../entities/complete_profile_details_wrapper';
-import { FocusHandle } from '../entities/focus_handle';
-import { TextEditingController } from '../entities/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../sign_in/presentation/widgets/form_controls';
 import type { ProfileRepo } from '../repositories/profile_repo';
 
 /**
@@ -13,7 +12,7 @@ import type { ProfileRepo } from '../repositories/profile_repo';
  */
 export class GetCompleteProfileDetailsUsecase extends UseCase<CompleteProfileDetailsWrapper, UserProfile> {
   readonly setOfControllers: TextEditingController[] = [];
-  readonly setOfFocusNode: FocusHandle[] = [];
+  readonly setOfFocusNode: FocusNode[] = [];
 
   constructor(private readonly profileRepo: ProfileRepo) {
     super();
@@ -29,7 +28,7 @@ export class GetCompleteProfileDetailsUsecase extends UseCase<CompleteProfileDet
     this.setOfControllers.length = 0;
     this.setOfFocusNode.length = 0;
     for (const a of details.attributes) this.setOfControllers.push(new TextEditingController(a.value));
-    for (const a of details.attributes) if (a.isEditable) this.setOfFocusNode.push(new FocusHandle());
+    for (const a of details.attributes) if (a.isEditable) this.setOfFocusNode.push(new FocusNode());
     return right(new CompleteProfileDetailsWrapper(details, this.setOfFocusNode, this.setOfControllers));
   }
 }

@@ -3,8 +3,7 @@ import { Equatable } from '../../../../lib/bloc/equatable';
 import type { UserProfile } from '../../data/models/user_profile';
 import type { CompleteProfileDetails } from '../../domain/entities/complete_profile_details';
 import { CompleteProfileDetailsWrapper } from '../../domain/entities/complete_profile_details_wrapper';
-import type { FocusHandle } from '../../domain/entities/focus_handle';
-import { TextEditingController } from '../../domain/entities/text_editing_controller';
+import { TextEditingController, type FocusNode } from '../../../sign_in/presentation/widgets/form_controls';
 import type { GetCompleteProfileDetailsUsecase } from '../../domain/usecases/get_complete_profile_details_usecase';
 import type {
   UpdateUserDetailsUsecase,
@@ -44,7 +43,7 @@ export class SuccessFullyLoadedProfileDetails extends ProfileDetailsState {
   constructor(
     readonly completeProfileDetails: CompleteProfileDetails,
     readonly setOfControllers: TextEditingController[],
-    readonly setOfFocusNode: FocusHandle[],
+    readonly setOfFocusNode: FocusNode[],
   ) {
     super();
   }

@@ -60,18 +60,8 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
     wrapper?: CompleteProfileDetailsWrapper;
   }>({});
   const discardChanges = useRef<DiscardChanges | undefined>(undefined);
-  const disposeRef = useRef<CompleteProfileDetailsWrapper | undefined>(undefined);
-  useEffect(() => {
-    disposeRef.current = kept.wrapper;
-  }, [kept.wrapper]);
 
-  useEffect(
-    () => () => {
-      for (const c of disposeRef.current?.setOfControllers ?? []) c.dispose();
-      void bloc.close();
-    },
-    [bloc],
-  );
+  useEffect(() => () => void bloc.close(), [bloc]);
 
   useBlocListener(appProfile, (st) => {
     if (st instanceof LoadedUserProfile) bloc.add(new GetCompleteProfileDetails(st.userProfile));

@@ -1,8 +1,10 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { MenuItem, TextField } from '@mui/material';
 import { S } from '../../../../generated/l10n/l10n';
 import type { Attributes } from '../../domain/entities/attributes';
-import type { TextEditingController } from '../../domain/entities/text_editing_controller';
+import {
+  useControllerText,
+  type TextEditingController,
+} from '../../../sign_in/presentation/widgets/form_controls';
 
 /** The gender choice of the profile details. */
 export function GenderWidget({
@@ -15,10 +17,7 @@ export function GenderWidget({
   isEditMode: boolean;
 }) {
   const s = S.of();
-  const text = useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const enabled = attributes.isEditable && isEditMode;
   const choices = [s.male, s.female];
   const shown = enabled ? text : attributes.value;

@@ -1,14 +1,16 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { TextField } from '@mui/material';
 import { notoSans } from '../../../../core/constants/qx_themes';
-import type { FocusHandle } from '../../domain/entities/focus_handle';
-import type { TextEditingController } from '../../domain/entities/text_editing_controller';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextEditingController,
+} from '../../../sign_in/presentation/widgets/form_controls';
 
 export interface ReusableTextFieldProps {
   label: string;
   controller: TextEditingController;
-  focusNode?: FocusHandle;
-  nextFocusNode?: FocusHandle;
+  focusNode?: FocusNode;
+  nextFocusNode?: FocusNode;
   enabled: boolean;
   greyed: boolean;
   error?: string;
@@ -28,10 +30,7 @@ export function ReusableTextField({
   onSubmit,
   onTap,
 }: ReusableTextFieldProps) {
-  const text = useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   return (
     <TextField
       variant="standard"
