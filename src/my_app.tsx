@@ -15,14 +15,18 @@ import { sl } from './lib/service_locator/service_locator';
 import { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { OnBoardingScreen } from './core/utils/boarding/boardings';
 import { appLocale } from './shell/locale_resolution';
-import { ForgotPassword } from './shell/placeholder_routes';
+import { ForgotPassword } from './features/forgot_password/presentation/pages/forgot_password';
+import { BiometricLoginSetupTrigger } from './features/biometric_login/presentation/pages/biometric_login_setup_trigger';
 import { SignInScreen } from './features/sign_in/presentation/pages/sign_in_screen';
+import { setSignInBiometrics } from './features/sign_in/presentation/widgets/sign_in_biometrics';
+import { biometricSignIn } from './features/biometric_login/presentation/widgets/sign_in_biometric_gate';
 import { SnackbarHost } from './lib/navigator/snackbar_host';
 import { Splash } from './splash/splash';
 import { appBlocProviders } from './shell/app_bloc_providers';
 import { setFrameworkErrorHandler } from './shell/framework_errors';
 
 const home = <HomeScreen />;
+const biometricTrigger = <BiometricLoginSetupTrigger />;
 
 /** The named routes; nothing else but "/" (a splash without key) exists. */
 export const routeTable: Record<string, () => ReactNode> = {
@@ -32,8 +36,7 @@ export const routeTable: Record<string, () => ReactNode> = {
   '/forgotPassword': () => <ForgotPassword />,
   '/full_screen_loader': () => <FullScreenLoader />,
   '/home': () => home,
-  // The biometric offer around the home screen joins with sign-in; until then it is the home screen.
-  '/BiometricLoginSetupTrigger': () => home,
+  '/BiometricLoginSetupTrigger': () => biometricTrigger,
 };
 
 let started = false;
@@ -54,6 +57,7 @@ function startAppRoot(): void {
 export function MyApp() {
   const [locale, setLocale] = useState(appLocale);
   useState(() => {
+    setSignInBiometrics(biometricSignIn);
     globalNavigator.setRouteTable(routeTable);
     globalNavigator.observers.push(sl(AnalyticsService).getObserver());
     setRetrySplash(() => <Splash />);

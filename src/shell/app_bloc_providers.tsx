@@ -5,11 +5,31 @@ import {
 } from '../features/configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 import { BlocProvider } from '../lib/bloc/bloc_react';
 import { SignoutBloc } from '../features/signout/presentation/bloc/signout_bloc';
+import {
+  GetUserProfileEvent,
+  UserProfileBloc,
+} from '../features/profile/presentation/bloc/user_profile_bloc';
+import {
+  AboutDetailsBloc,
+  GetAboutDetailsEvent,
+} from '../features/profile/presentation/bloc/about_details_bloc';
 import { sl } from '../lib/service_locator/service_locator';
 
 function createSlotTypes(): GetDeviceSlotTypesBloc {
   const bloc = sl(GetDeviceSlotTypesBloc);
   bloc.add(getDeviceSlotTypes);
+  return bloc;
+}
+
+function createUserProfile(): UserProfileBloc {
+  const bloc = sl(UserProfileBloc);
+  bloc.add(new GetUserProfileEvent());
+  return bloc;
+}
+
+function createAboutDetails(): AboutDetailsBloc {
+  const bloc = sl(AboutDetailsBloc);
+  bloc.add(new GetAboutDetailsEvent());
   return bloc;
 }
 
@@ -20,8 +40,12 @@ function createSlotTypes(): GetDeviceSlotTypesBloc {
 export function appBlocProviders(child: ReactNode): ReactNode {
   return (
     <BlocProvider type={SignoutBloc} create={() => sl(SignoutBloc)}>
-      <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
-        {child}
+      <BlocProvider type={UserProfileBloc} create={createUserProfile}>
+        <BlocProvider type={AboutDetailsBloc} create={createAboutDetails}>
+          <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
+            {child}
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

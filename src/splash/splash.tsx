@@ -13,7 +13,7 @@ import { globalNavigator } from '../lib/navigator/navigator';
 import { sl } from '../lib/service_locator/service_locator';
 import { getObjectStore } from '../platform/object_store/object_store_accessor';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
-import { unifiedSearchRoute } from '../shell/placeholder_routes';
+import { unifiedSearchRoute } from '../features/prop_build_selection/presentation/screens/unified_search_route';
 import splashPicture from '../assets/splash_screen.png';
 
 /** Where the splash sends the user; runs once per splash, after its first frame. */

@@ -1,9 +1,10 @@
 import { useState, type ComponentType } from 'react';
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Drawer } from '@mui/material';
 import { getCommonAppBar } from '../../../core/utils/widgets/common_app_bar';
 import { S } from '../../../generated/l10n/l10n';
 import { PlaceholderScreen } from '../../../shell/placeholder_screen';
 import { Dashboard } from '../../dashboard/presentation/pages/dashboard';
+import { ProfileScreen } from '../../profile/presentation/pages/profile_screen';
 
 /** A tab page until its feature lands: the common app bar, its side drawer and a plain body. */
 function TabPlaceholder({ route, title }: { route: string; title: string }) {
@@ -13,9 +14,7 @@ function TabPlaceholder({ route, title }: { route: string; title: string }) {
       {getCommonAppBar(title, () => setDrawerOpen(true))}
       <PlaceholderScreen route={route} title={title} />
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} data-testid="side-drawer">
-        <Box sx={{ width: 280, p: 3 }}>
-          <Typography variant="h6">Profile</Typography>
-        </Box>
+        <ProfileScreen />
       </Drawer>
     </Box>
   );
@@ -34,4 +33,8 @@ function Commission() {
 }
 
 /** The four tab pages in their order; each feature replaces its own as it lands. */
-export const tabPages: ComponentType[] = [Dashboard, Assign, Configure, Commission];
+function DashboardTab() {
+  return <Dashboard drawer={<ProfileScreen />} />;
+}
+
+export const tabPages: ComponentType[] = [DashboardTab, Assign, Configure, Commission];
