@@ -1,0 +1,65 @@
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { closeBrowser, startApp, type AppUnderTest } from './harness.ts';
+
+let app: AppUnderTest;
+beforeEach(async () => {
+  app = await startApp();
+  await app.page.addInitScript(
+    `localStorage.setItem('CapacitorStorage.__is_this_app_open_for_first_time__', 'false');`,
+  );
+});
+afterEach(() => app.close());
+afterAll(closeBrowser);
+
+async function signIn(user: string, password: string) {
+  const { page } = app;
+  await page.goto(app.url);
+  await page.getByTestId('sign-in-screen').waitFor();
+  const fields = page.getByTestId('sign-in-screen').locator('input');
+  await fields.nth(0).fill(user);
+  await fields.nth(1).fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+describe('an installer at work', () => {
+  test('signs in, chooses a property and building, and sees its floors on the dashboard; the next start goes straight there', async () => {
+    const { page, standin } = app;
+    await signIn('installer@demo.test', 'Install#2026');
+    await page.getByTestId('unified-search').waitFor();
+    await page.getByText('Harbour Point').click();
+    await page.getByText('North Tower').click();
+    await page.getByTestId('property-verification').waitFor();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByText('First Floor').first().waitFor();
+    expect(await page.getByText('Tenth Floor').count()).toBeGreaterThan(0);
+
+    const login = standin.requestsFor('unauth/login')[0]!;
+    expect(JSON.parse(login.body)).toMatchObject({ uname: 'installer@demo.test' });
+    const listing = standin.requests.find((r) => r.rawUrl.includes('op=qxgrids.listLevelsByBuilding'));
+    expect(listing?.rawUrl).toContain('org=org-demo');
+    expect(listing?.headers['x-qx-identity']).toBe('external');
+
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    expect(await page.getByTestId('sign-in-screen').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a wrong password keeps the installer on sign-in with the backend reason', async () => {
+    const { page } = app;
+    await signIn('installer@demo.test', 'not-the-password');
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
+    expect(await page.getByTestId('unified-search').count()).toBe(0);
+  });
+
+  test('an SMS challenge asks for the code, then the building search opens', async () => {
+    const { page } = app;
+    await signIn('sms.installer@demo.test', 'SmsInstall#2026');
+    await page.getByTestId('sms-mfa-screen').waitFor();
+    await page.getByLabel('OTP').fill('123456');
+    await page.getByTestId('verify-otp-button').click();
+    await page.getByTestId('unified-search').waitFor();
+  });
+});
