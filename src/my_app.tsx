@@ -6,7 +6,6 @@ import { setRetrySplash } from './core/utils/network/network_retry';
 import { Utils } from './core/utils/utils';
 import { FullScreenLoader } from './core/utils/widgets/full_screen_loader';
 import { SomethingWentWrong } from './core/utils/widgets/something_went_wrong';
-import { HomeScreen } from './features/home/presentation/home';
 import { LocalizationProvider } from './generated/l10n/localization_provider';
 import { subscribeToLocaleLoads } from './generated/l10n/l10n';
 import { globalNavigator } from './lib/navigator/navigator';
@@ -15,16 +14,32 @@ import { sl } from './lib/service_locator/service_locator';
 import { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { OnBoardingScreen } from './core/utils/boarding/boardings';
 import { appLocale } from './shell/locale_resolution';
-import { ForgotPassword } from './features/forgot_password/presentation/pages/forgot_password';
-import { BiometricLoginSetupTrigger } from './features/biometric_login/presentation/pages/biometric_login_setup_trigger';
-import { SignInScreen } from './features/sign_in/presentation/pages/sign_in_screen';
-import { setSignInBiometrics } from './features/sign_in/presentation/widgets/sign_in_biometrics';
-import { biometricSignIn } from './features/biometric_login/presentation/widgets/sign_in_biometric_gate';
 import { SnackbarHost } from './lib/navigator/snackbar_host';
 import { Splash } from './splash/splash';
 import { appBlocProviders } from './shell/app_bloc_providers';
 import { setFrameworkErrorHandler } from './shell/framework_errors';
+import { lazyScreen } from './shell/lazy_screen';
 
+const SignInScreen = lazyScreen(async () => {
+  const [{ SignInScreen: screen }, { setSignInBiometrics }, { biometricSignIn }] = await Promise.all([
+    import('./features/sign_in/presentation/pages/sign_in_screen'),
+    import('./features/sign_in/presentation/widgets/sign_in_biometrics'),
+    import('./features/biometric_login/presentation/widgets/sign_in_biometric_gate'),
+  ]);
+  setSignInBiometrics(biometricSignIn);
+  return screen;
+});
+const ForgotPassword = lazyScreen(
+  async () => (await import('./features/forgot_password/presentation/pages/forgot_password')).ForgotPassword,
+);
+const HomeScreen = lazyScreen(async () => (await import('./features/home/presentation/home')).HomeScreen);
+const BiometricLoginSetupTrigger = lazyScreen(
+  async () =>
+    (await import('./features/biometric_login/presentation/pages/biometric_login_setup_trigger'))
+      .BiometricLoginSetupTrigger,
+);
+
+// One object each, so the home screen keeps its state across rebuilds of the route.
 const home = <HomeScreen />;
 const biometricTrigger = <BiometricLoginSetupTrigger />;
 
@@ -57,7 +72,6 @@ function startAppRoot(): void {
 export function MyApp() {
   const [locale, setLocale] = useState(appLocale);
   useState(() => {
-    setSignInBiometrics(biometricSignIn);
     globalNavigator.setRouteTable(routeTable);
     globalNavigator.observers.push(sl(AnalyticsService).getObserver());
     setRetrySplash(() => <Splash />);
