@@ -1,0 +1,3 @@
+export abstract class GetNfcDataEvent {}
+
+export class GetNfcData extends GetNfcDataEvent {}

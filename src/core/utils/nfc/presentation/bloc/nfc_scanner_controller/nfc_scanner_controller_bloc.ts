@@ -1,0 +1,28 @@
+import { Bloc } from '../../../../../../lib/bloc/bloc';
+import {
+  RestartNfcScannerEvent,
+  StopNfcScannerEvent,
+  type NfcScannerControllerEvent,
+} from './nfc_scanner_controller_event';
+import {
+  NfcScannerControllerInitial,
+  ReInitialisingNfcScannerController,
+  RestartNfcScannerState,
+  StopNfcScannerState,
+  type NfcScannerControllerState,
+} from './nfc_scanner_controller_state';
+
+/** The owner of an NFC page asks for the next tag or ends the session through this. */
+export class NfcScannerControllerBloc extends Bloc<NfcScannerControllerEvent, NfcScannerControllerState> {
+  constructor() {
+    super(new NfcScannerControllerInitial());
+    this.on(RestartNfcScannerEvent, (_event, emit) => {
+      emit(new ReInitialisingNfcScannerController());
+      emit(new RestartNfcScannerState());
+    });
+    this.on(StopNfcScannerEvent, (_event, emit) => {
+      emit(new ReInitialisingNfcScannerController());
+      emit(new StopNfcScannerState());
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import type { ScannedData } from '../../../data/models/scanned_data';
+
+export abstract class DeviceDataEvent {}
+
+export class GetDeviceData extends DeviceDataEvent {
+  constructor(readonly scannedData: ScannedData) {
+    super();
+  }
+}
