@@ -1,12 +1,13 @@
+import { defaultNfcReader } from './default_nfc_reader';
 import type { NfcReader } from './nfc_reader';
 
 let current: NfcReader | undefined;
-let factory: (() => NfcReader) | undefined;
 
-/** The NFC reader of this platform; start-up sets the factory, tests set an instance. */
+let factory: () => NfcReader = defaultNfcReader;
+
+/** The NFC reader of this platform; the platform's own unless a factory or an instance is set (tests). */
 export function nfcReader(): NfcReader {
   if (current) return current;
-  if (!factory) throw new Error('No NFC reader configured');
   current = factory();
   return current;
 }

@@ -1,12 +1,13 @@
+import { defaultQrCamera } from './default_qr_camera';
 import type { QrCamera } from './qr_camera';
 
 let current: QrCamera | undefined;
-let factory: (() => QrCamera) | undefined;
 
-/** The camera scanner of this platform; start-up sets the factory, tests set an instance. */
+let factory: () => QrCamera = defaultQrCamera;
+
+/** The camera scanner of this platform; the platform's own unless a factory or an instance is set (tests). */
 export function qrCamera(): QrCamera {
   if (current) return current;
-  if (!factory) throw new Error('No QR camera configured');
   current = factory();
   return current;
 }
