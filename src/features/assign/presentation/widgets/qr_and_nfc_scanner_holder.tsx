@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import { DeviceQrScannerScreen } from '../../../device_qr_scanner/presentation/pages/device_qr_scanner_screen';
+import { NfcFullScreenScanner } from '../../../../core/utils/nfc/presentation/pages/nfc_full_screen_scanner';
+import { Box } from '@mui/material';
+import { S } from '../../../../generated/l10n/l10n';
+import { BatchOrScanTab } from '../../../../core/utils/widgets/batch_or_scan_tab';
+import { useTabController } from '../../../../core/utils/widgets/tab_controller';
+import { useBackHandler } from '../../../../lib/navigator/navigator_host';
+
+/** The back key stays on the scanner page while the NFC page is showing. */
+function HoldBack() {
+  useBackHandler(() => {});
+  return null;
+}
+
+/** The scanner page: the QR page and the NFC page on two tabs kept in step. */
+export function QrAndNfcScannerHolder({ qrPage, nfcPage }: { qrPage: ReactNode; nfcPage: ReactNode }) {
+  const controller = useTabController(2);
+  return (
+    <Box
+      sx={{ height: '100vh', bgcolor: '#000', p: 1, boxSizing: 'border-box' }}
+      data-testid="qr-and-nfc-scanner-holder"
+    >
+      <BatchOrScanTab
+        controller={controller}
+        tabs={[S.of().scanLabel, 'NFC']}
+        pageView={
+          controller.index === 0 ? (
+            qrPage
+          ) : (
+            <>
+              <HoldBack />
+              {nfcPage}
+            </>
+          )
+        }
+      />
+    </Box>
+  );
+}
+
+export interface ScannerPageArgs {
+  onScanned: (scanned: ScannedData) => void;
+  onClose: () => void;
+}
+
+/** Builds the QR page and the NFC page of a scanner page; tests put scripted pages in. */
+export interface ScannerPages {
+  qr: (args: ScannerPageArgs) => ReactNode;
+  nfc: (args: ScannerPageArgs) => ReactNode;
+}
+
+const devicePages: ScannerPages = {
+  qr: ({ onScanned, onClose }) => (
+    <DeviceQrScannerScreen onScanned={onScanned} showCloseButton onClose={onClose} />
+  ),
+  nfc: ({ onScanned, onClose }) => (
+    <NfcFullScreenScanner onScanned={onScanned} showCloseButton onClose={onClose} />
+  ),
+};
+
+let pages: ScannerPages = devicePages;
+
+export function scannerPages(): ScannerPages {
+  return pages;
+}
+
+export function setScannerPages(next: ScannerPages | undefined): void {
+  pages = next ?? devicePages;
+}
