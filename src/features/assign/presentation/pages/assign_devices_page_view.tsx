@@ -54,7 +54,12 @@ export function AssignDevicesPageView({ reload }: { reload: () => void }) {
   }));
   const zoneController = useBloc(ZoneControllerBloc);
   const indicator = useBloc(PageViewIndicatorBloc);
+  const index = useBlocState(indicator);
   const pages = useRef<HTMLDivElement>(null);
+  // Subscribed before the first zone is asked for, which arrives at once.
+  useBlocListener(zoneController, (state) => {
+    if (state instanceof ChangedZone) blocs.devices.add(new GetDevicesForZoneEvent(state.zone.insId ?? ''));
+  });
   useEffect(() => {
     zoneController.add(new SelectNextZoneToGetDevices());
     return () => {
@@ -62,9 +67,6 @@ export function AssignDevicesPageView({ reload }: { reload: () => void }) {
       void blocs.qrScanner.close();
     };
   }, [zoneController, blocs]);
-  useBlocListener(zoneController, (state) => {
-    if (state instanceof ChangedZone) blocs.devices.add(new GetDevicesForZoneEvent(state.zone.insId ?? ''));
-  });
   const onScroll = () => {
     const el = pages.current;
     if (!el || el.clientWidth === 0) return;
@@ -81,12 +83,9 @@ export function AssignDevicesPageView({ reload }: { reload: () => void }) {
             onScroll={onScroll}
             sx={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
           >
-            <Page>
-              <PrepareForScan reload={reload} />
-            </Page>
-            <Page>
-              <DevicesAssignedScreen reload={reload} />
-            </Page>
+            {/* Only the settled page is built, as its listeners belong to it alone. */}
+            <Page>{index === 0 && <PrepareForScan reload={reload} />}</Page>
+            <Page>{index === 1 && <DevicesAssignedScreen reload={reload} />}</Page>
           </Box>
           <PageViewIndicators />
         </Box>

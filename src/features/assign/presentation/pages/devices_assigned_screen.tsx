@@ -123,7 +123,7 @@ function DevicesAssignedBody({
     if (state instanceof DeletingDeviceFromZone) loader.showLoader();
     else if (state instanceof DeletedDeviceFromZone) {
       loader.hideLoader();
-      GlobalSnackbar.show(S.of().successfullyDeletedTheDevice);
+      GlobalSnackbar.show(S.current.successfullyDeletedTheDevice);
       refreshScreen();
     } else if (state instanceof ErrorWhileDeletingDevice) {
       loader.hideLoader();
@@ -146,14 +146,14 @@ function DevicesAssignedBody({
     showCustomDialog(
       navigator,
       <HelpOutlineIcon />,
-      <Typography>{S.of().deleteDeviceConfirmation}</Typography>,
+      <Typography>{S.current.deleteDeviceConfirmation}</Typography>,
       [
         <CloseButton
           key="yes"
-          text={S.of().yes}
+          text={S.current.yes}
           onTap={() => deleteBloc.add(new DeleteDeviceFromZone(alias, zone.insId ?? ''))}
         />,
-        <CloseButton key="no" text={S.of().no} />,
+        <CloseButton key="no" text={S.current.no} />,
       ],
     );
 

@@ -151,7 +151,7 @@ export function LevelsCheckbox({
   const checked = selectedList[index] ?? false;
   return (
     <Card
-      elevation={0.5}
+      elevation={1}
       sx={{ m: '6px 10px', display: 'flex', alignItems: 'center', pr: 2 }}
       data-testid="levels-checkbox"
     >

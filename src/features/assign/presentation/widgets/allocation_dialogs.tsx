@@ -103,7 +103,7 @@ export function showNoSlotsDialog(
   showCustomDialog(
     navigator,
     <ErrorOutlineIcon sx={{ color: 'red' }} />,
-    <Typography>{S.of().noSlotsFoundLabel}</Typography>,
+    <Typography>{S.current.noSlotsFoundLabel}</Typography>,
     [<OkAction key="ok" onOk={onOk} />],
     { barrierDismissible, callbackOnDeviceBack: onClosed },
   );

@@ -70,7 +70,7 @@ export function LevelsTile({
   onTap: () => void;
 }) {
   return (
-    <Card elevation={0.5} sx={{ m: '6px 10px' }} data-testid="levels-tile">
+    <Card elevation={1} sx={{ m: '6px 10px' }} data-testid="levels-tile">
       <CardActionArea onClick={onTap} sx={{ display: 'flex', p: 2, gap: 1 }}>
         <Typography noWrap sx={{ flex: 1 }}>
           {zoneRowTitle(zone)}
