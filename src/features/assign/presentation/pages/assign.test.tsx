@@ -82,7 +82,12 @@ class FakeAssignRepo extends AssignRepo {
     );
   }
 
+  refuseNextAllocation = false;
   allocateDeviceToSlot(alias: string, devId: string): Promise<Either<Failure, boolean>> {
+    if (this.refuseNextAllocation) {
+      this.refuseNextAllocation = false;
+      return Promise.resolve(right(false));
+    }
     this.allocations.push([alias, devId]);
     for (const list of this.slots.values()) for (const s of list) if (s.alias === alias) s.devid = devId;
     return Promise.resolve(right(true));
@@ -366,5 +371,76 @@ describe('assign dialog', () => {
       expect(screen.getAllByTestId('slot-row-devid').map((r) => r.textContent)).toEqual(['---', '---']),
     );
     expect(repo.releases).toEqual(['a1']);
+  });
+
+  test('a single-slot scan from page 1 allocates the tapped slot and reloads the page', async () => {
+    repo.zones = [zoneRow('z1', 'Zone A', 1)];
+    repo.slots.set('z1', [
+      { alias: 'a1', type: 'KELVANE#GW', display: 'Gate', devid: 'tbp' },
+      { alias: 'a2', type: 'KELVANE#PT', display: 'Door 2', devid: 'tbp' },
+    ]);
+    const { navigator } = await renderAssign();
+    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+    await screen.findByTestId('prepare-for-scan');
+    const pages = screen.getByTestId('assign-pages');
+    act(() => {
+      pages.scrollLeft = pages.clientWidth;
+      fireEvent.scroll(pages);
+    });
+    const page = await screen.findByTestId('devices-assigned-screen');
+    fireEvent.click(within(page).getByRole('button', { name: 'edit' }));
+    fireEvent.click(within(within(page).getByTestId('slot-row-a1')).getByRole('button', { name: 'add' }));
+    await waitFor(() => expect(navigator.currentRouteName).toBe('DeviceAssigned'));
+    // A device coded "GW" fits the tapped gateway slot and gets the gateway prefix.
+    act(() => scanHandlers.qr!(new ScannedData({ code: 'GW', uid: '77' })));
+    const allocation = await screen.findByTestId('scanned-device-data-screen');
+    expect(within(allocation).getByTestId<HTMLInputElement>('field-UID').value).toBe('GW_77');
+    repo.refuseNextAllocation = true;
+    fireEvent.click(within(allocation).getByRole('button', { name: 'Assign' }));
+    // Snackbars queue behind any still shown.
+    expect(await screen.findByText('Something went wrong!!', {}, { timeout: 4000 })).toBeTruthy();
+    await assignAndConfirm();
+    await waitFor(() => expect(navigator.currentRouteName).toBe('AssignPageViewDialog'));
+    expect(repo.allocations).toEqual([['a1', 'GW_77']]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('slot-row-devid').map((r) => r.textContent)).toEqual(['GW_77', '---']),
+    );
+  });
+
+  test('closing the scanner reloads the zone only after an allocation', async () => {
+    repo.zones = [zoneRow('z1', 'Zone A', 2)];
+    repo.slots.set('z1', [
+      { alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' },
+      { alias: 'a2', type: 'KELVANE#WD', display: 'Desk 2', devid: 'tbp' },
+    ]);
+    let loads = 0;
+    const load = repo.getDevicesForZone.bind(repo);
+    repo.getDevicesForZone = (id) => {
+      loads++;
+      return load(id);
+    };
+    const { navigator } = await renderAssign();
+    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+    const start = async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
+      await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+    };
+    await start();
+    expect(loads).toBe(1);
+    // The scripted page calls its close callback; the route itself is popped by the real pages.
+    fireEvent.click(screen.getByRole('button', { name: 'scripted close' }));
+    act(() => navigator.pop());
+    expect(loads).toBe(1);
+    await start();
+    act(() => scanHandlers.qr!(new ScannedData({ code: 'WD', uid: 'd1' })));
+    await pickSlot('Desk 1');
+    await assignAndConfirm();
+    await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+    fireEvent.click(screen.getByRole('button', { name: 'scripted close' }));
+    act(() => navigator.pop());
+    await waitFor(() => expect(loads).toBe(2));
+    expect(
+      within(await screen.findByTestId('prepare-for-scan')).getAllByTestId('device-type-row')[0]!.textContent,
+    ).toBe('WD01');
   });
 });
