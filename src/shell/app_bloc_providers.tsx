@@ -5,6 +5,7 @@ import {
 } from '../features/configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 import { BlocProvider } from '../lib/bloc/bloc_react';
 import { SignoutBloc } from '../features/signout/presentation/bloc/signout_bloc';
+import { QrViewControllerBloc } from '../features/device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_bloc';
 import {
   GetUserProfileEvent,
   UserProfileBloc,
@@ -41,9 +42,11 @@ export function appBlocProviders(child: ReactNode): ReactNode {
   return (
     <BlocProvider type={SignoutBloc} create={() => sl(SignoutBloc)}>
       <BlocProvider type={UserProfileBloc} create={createUserProfile}>
-        <BlocProvider type={AboutDetailsBloc} create={createAboutDetails}>
-          <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
-            {child}
+        <BlocProvider type={QrViewControllerBloc} create={() => sl(QrViewControllerBloc)}>
+          <BlocProvider type={AboutDetailsBloc} create={createAboutDetails}>
+            <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
+              {child}
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>

@@ -1,6 +1,12 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { registerDeviceManagement } from './register_device_management';
 import {
+  registerScanningBlocs,
+  registerScanningDataSources,
+  registerScanningRepositories,
+  registerScanningUseCases,
+} from './register_scanning';
+import {
   registerAccountBlocs,
   registerAccountDataSources,
   registerAccountRepositories,
@@ -55,6 +61,7 @@ export function registerBlocs(sl: ServiceLocator): void {
   registerSitesBlocs(sl);
   registerSignInBlocs(sl);
   registerAccountBlocs(sl);
+  registerScanningBlocs(sl);
   registerDashboardBlocs(sl);
 }
 
@@ -63,6 +70,7 @@ export function registerUseCases(sl: ServiceLocator): void {
   registerSitesUseCases(sl);
   registerSignInUseCases(sl);
   registerAccountUseCases(sl);
+  registerScanningUseCases(sl);
   registerDashboardUseCases(sl);
 }
 
@@ -71,6 +79,7 @@ export function registerRepositories(sl: ServiceLocator): void {
   registerSitesRepositories(sl);
   registerSignInRepositories(sl);
   registerAccountRepositories(sl);
+  registerScanningRepositories(sl);
   registerDashboardRepositories(sl);
 }
 
@@ -82,6 +91,7 @@ export function registerDataSource(sl: ServiceLocator): void {
   registerSitesDataSources(sl);
   registerSignInDataSources(sl);
   registerAccountDataSources(sl);
+  registerScanningDataSources(sl);
   registerDashboardDataSources(sl);
 }
 
