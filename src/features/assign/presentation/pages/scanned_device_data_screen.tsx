@@ -8,7 +8,7 @@ import { AutoSizeText } from '../../../../core/utils/widgets/auto_size_text';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { useBlocDialogLoader } from '../../../../core/utils/widgets/bloc_dialog_loader';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
-import { useNavigator, useRoute } from '../../../../lib/navigator/navigator_host';
+import { useBackHandler, useNavigator, useRoute } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { RestartNfcScannerEvent } from '../../../../core/utils/nfc/presentation/bloc/nfc_scanner_controller/nfc_scanner_controller_event';
 import { NfcScannerControllerBloc } from '../../../../core/utils/nfc/presentation/bloc/nfc_scanner_controller/nfc_scanner_controller_bloc';
@@ -125,6 +125,7 @@ function ScannedDeviceBody({
     if (route) route.close();
     else navigator.pop();
   };
+  useBackHandler(cancel);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', py: 2 }} data-testid="scanned-device-data-screen">
