@@ -5,6 +5,10 @@ import {
 } from '../features/configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 import { BlocProvider } from '../lib/bloc/bloc_react';
 import { SignoutBloc } from '../features/signout/presentation/bloc/signout_bloc';
+import { PrintLabelBloc } from '../features/lw_printer/presentation/bloc/print_label_bloc';
+import { PrinterAvailalbiltyBloc } from '../features/lw_printer/presentation/bloc/printer_availalbilty_bloc';
+import { ChangeFontSizeBloc } from '../features/lw_printer/presentation/bloc/change_font_size_bloc';
+import { StartPrinterSearchBloc } from '../features/lw_printer/presentation/bloc/start_printer_search_bloc';
 import { QrViewControllerBloc } from '../features/device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_bloc';
 import {
   GetUserProfileEvent,
@@ -45,7 +49,15 @@ export function appBlocProviders(child: ReactNode): ReactNode {
         <BlocProvider type={QrViewControllerBloc} create={() => sl(QrViewControllerBloc)}>
           <BlocProvider type={AboutDetailsBloc} create={createAboutDetails}>
             <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
-              {child}
+              <BlocProvider type={PrintLabelBloc} create={() => sl(PrintLabelBloc)}>
+                <BlocProvider type={PrinterAvailalbiltyBloc} create={() => sl(PrinterAvailalbiltyBloc)}>
+                  <BlocProvider type={ChangeFontSizeBloc} create={() => sl(ChangeFontSizeBloc)}>
+                    <BlocProvider type={StartPrinterSearchBloc} create={() => sl(StartPrinterSearchBloc)}>
+                      {child}
+                    </BlocProvider>
+                  </BlocProvider>
+                </BlocProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

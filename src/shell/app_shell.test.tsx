@@ -125,7 +125,7 @@ describe('app shell in the browser', () => {
     );
     act(() => globalNavigator.pop());
     await userEvent.click(page.getByRole('tab', { name: 'Assign' }));
-    await expect.element(page.getByTestId('placeholder-Assign')).toBeVisible();
+    await expect.element(page.getByTestId('assign')).toBeVisible();
   });
 
   test('a building flag without a stored building goes to the building search', async () => {

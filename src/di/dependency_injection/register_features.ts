@@ -1,6 +1,12 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { registerDeviceManagement } from './register_device_management';
 import {
+  registerAssignUiBlocs,
+  registerAssignUiDataSources,
+  registerAssignUiRepositories,
+  registerAssignUiUseCases,
+} from './register_assign_ui';
+import {
   registerScanningBlocs,
   registerScanningDataSources,
   registerScanningRepositories,
@@ -62,6 +68,7 @@ export function registerBlocs(sl: ServiceLocator): void {
   registerSignInBlocs(sl);
   registerAccountBlocs(sl);
   registerScanningBlocs(sl);
+  registerAssignUiBlocs(sl);
   registerDashboardBlocs(sl);
 }
 
@@ -71,6 +78,7 @@ export function registerUseCases(sl: ServiceLocator): void {
   registerSignInUseCases(sl);
   registerAccountUseCases(sl);
   registerScanningUseCases(sl);
+  registerAssignUiUseCases(sl);
   registerDashboardUseCases(sl);
 }
 
@@ -80,6 +88,7 @@ export function registerRepositories(sl: ServiceLocator): void {
   registerSignInRepositories(sl);
   registerAccountRepositories(sl);
   registerScanningRepositories(sl);
+  registerAssignUiRepositories(sl);
   registerDashboardRepositories(sl);
 }
 
@@ -92,6 +101,7 @@ export function registerDataSource(sl: ServiceLocator): void {
   registerSignInDataSources(sl);
   registerAccountDataSources(sl);
   registerScanningDataSources(sl);
+  registerAssignUiDataSources(sl);
   registerDashboardDataSources(sl);
 }
 

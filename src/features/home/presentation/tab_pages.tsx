@@ -4,6 +4,7 @@ import { getCommonAppBar } from '../../../core/utils/widgets/common_app_bar';
 import { S } from '../../../generated/l10n/l10n';
 import { PlaceholderScreen } from '../../../shell/placeholder_screen';
 import { Dashboard } from '../../dashboard/presentation/pages/dashboard';
+import { Assign } from '../../assign/presentation/pages/assign';
 import { ProfileScreen } from '../../profile/presentation/pages/profile_screen';
 
 /** A tab page until its feature lands: the common app bar, its side drawer and a plain body. */
@@ -20,10 +21,6 @@ function TabPlaceholder({ route, title }: { route: string; title: string }) {
   );
 }
 
-function Assign() {
-  return <TabPlaceholder route="/Assign" title={S.of().assignLabel} />;
-}
-
 function Configure() {
   return <TabPlaceholder route="/Configure" title={S.of().configureLabel} />;
 }
@@ -37,4 +34,8 @@ function DashboardTab() {
   return <Dashboard drawer={<ProfileScreen />} />;
 }
 
-export const tabPages: ComponentType[] = [DashboardTab, Assign, Configure, Commission];
+function AssignTab() {
+  return <Assign drawer={<ProfileScreen />} />;
+}
+
+export const tabPages: ComponentType[] = [DashboardTab, AssignTab, Configure, Commission];
