@@ -22,7 +22,7 @@ async function signIn(user: string, password: string) {
 }
 
 describe('an installer at work', () => {
-  test('signs in, chooses a property and building, and sees its floors on the dashboard; the next start goes straight there', async () => {
+  test('signs in, chooses a property and building, sees its floors and the zones to assign; the next start goes straight there', async () => {
     const { page, standin } = app;
     await signIn('installer@demo.test', 'Install#2026');
     await page.getByTestId('unified-search').waitFor();
@@ -39,6 +39,10 @@ describe('an installer at work', () => {
     const listing = standin.requests.find((r) => r.rawUrl.includes('op=qxgrids.listLevelsByBuilding'));
     expect(listing?.rawUrl).toContain('org=org-demo');
     expect(listing?.headers['x-qx-identity']).toBe('external');
+
+    await page.getByRole('tab', { name: 'Assign' }).click();
+    await page.getByTestId('assign').getByText('1 - b').waitFor();
+    expect(await page.getByTestId('assign').getByText('In-Complete').count()).toBeGreaterThan(0);
 
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
