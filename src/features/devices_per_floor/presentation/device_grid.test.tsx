@@ -25,7 +25,7 @@ import { GetLastSeenUseCase } from '../../dashboard/domain/usecases/get_last_see
 import { GetLastSeenForAliasListUseCase } from '../../dashboard/domain/usecases/get_last_seen_for_alias_list_use_case';
 import { GetLastSeenBloc } from '../../dashboard/presentation/bloc/get_last_seen/get_last_seen_bloc';
 import { GetLastSeenForAliasListBloc } from '../../dashboard/presentation/bloc/get_last_seen_for_alias_list/get_last_seen_for_alias_list_bloc';
-import { renderDashboardApp } from '../../dashboard/presentation/dashboard_test_host';
+import { renderScreen } from '../../../test/render_screen';
 import { DevicesPerFloorModel } from '../data/models/devices_per_floor_model';
 import { DevicesPerZone } from '../data/models/devices_per_zone';
 import { DevicesPerFloorRepo } from '../domain/repositories/devices_per_floor_repo';
@@ -146,9 +146,7 @@ describe('zones of a floor', () => {
           new DevicesPerFloorModel('Gym', 5, 2, 'zn-gym', false, 0),
         ]),
       );
-    const { navigator } = await renderDashboardApp(() => (
-      <DevicesPerZoneScreen floorName="Level 3" lid="lvl-3" />
-    ));
+    const { navigator } = await renderScreen(() => <DevicesPerZoneScreen floorName="Level 3" lid="lvl-3" />);
     await expect.element(page.getByText('Lobby')).toBeVisible();
     expect(zoneCards().map((c) => c.textContent)).toEqual([
       'Lobby2 Unassigned1 Offline3',
@@ -172,11 +170,11 @@ describe('zones of a floor', () => {
 
   test('no zones: the empty placeholder; a failed load: the error box', async () => {
     grid.zones = () => Promise.resolve(right([]));
-    const first = await renderDashboardApp(() => <DevicesPerZoneScreen floorName="L" lid="l" />);
+    const first = await renderScreen(() => <DevicesPerZoneScreen floorName="L" lid="l" />);
     await expect.element(page.getByText('No Devices found for the selected level')).toBeVisible();
     first.unmount();
     grid.zones = () => Promise.resolve(left(new ServerFailure('x')));
-    await renderDashboardApp(() => <DevicesPerZoneScreen floorName="L" lid="l" />);
+    await renderScreen(() => <DevicesPerZoneScreen floorName="L" lid="l" />);
     await expect.element(page.getByText('Something went wrong!!')).toBeVisible();
   });
 });
@@ -213,7 +211,7 @@ describe('devices of a zone', () => {
 
   test('tiles grouped by type, coloured by the online rule; the list of aliases goes out once', async () => {
     const wrap = await withSlotTypes(true);
-    await renderDashboardApp(() => <DevicesDetailsScreen title="Level 3, Lobby" zoneId="zn-lobby" />, {
+    await renderScreen(() => <DevicesDetailsScreen title="Level 3, Lobby" zoneId="zn-lobby" />, {
       wrap,
     });
     await expect.element(page.getByText('Name S1')).toBeVisible();
@@ -241,7 +239,7 @@ describe('devices of a zone', () => {
 
   test('without slot types, or after a failed list fetch, every assigned tile is undetermined', async () => {
     const wrap = await withSlotTypes(false);
-    const first = await renderDashboardApp(() => <DevicesDetailsScreen title="t" zoneId="z" />, { wrap });
+    const first = await renderScreen(() => <DevicesDetailsScreen title="t" zoneId="z" />, { wrap });
     await expect.element(page.getByText('Name S1')).toBeVisible();
     expect(tiles().map(([t]) => t)).toEqual([
       'Name S1--',
@@ -253,7 +251,7 @@ describe('devices of a zone', () => {
     first.unmount();
 
     lastSeen.list = () => Promise.resolve(left(new ServerFailure('Something went wrong!!')));
-    await renderDashboardApp(() => <DevicesDetailsScreen title="t" zoneId="z" />, {
+    await renderScreen(() => <DevicesDetailsScreen title="t" zoneId="z" />, {
       wrap: await withSlotTypes(true),
     });
     await expect.element(page.getByText('Name S1')).toBeVisible();
@@ -269,7 +267,7 @@ describe('devices of a zone', () => {
 
   test('a tap shows the last-seen snackbar; the next tap removes it at once; a failure shows its text', async () => {
     const wrap = await withSlotTypes(true);
-    const { navigator } = await renderDashboardApp(() => <DevicesDetailsScreen title="t" zoneId="z" />, {
+    const { navigator } = await renderScreen(() => <DevicesDetailsScreen title="t" zoneId="z" />, {
       wrap,
     });
     await page.getByText('Name S1').click();
@@ -299,7 +297,7 @@ describe('devices of a zone', () => {
 
   test('a failed device load shows the error box', async () => {
     grid.devices = () => Promise.resolve(left(new ServerFailure('Something went wrong!!')));
-    await renderDashboardApp(() => <DevicesDetailsScreen title="t" zoneId="z" />, {
+    await renderScreen(() => <DevicesDetailsScreen title="t" zoneId="z" />, {
       wrap: await withSlotTypes(true),
     });
     await expect.element(page.getByTestId('bloc-package-error')).toBeVisible();

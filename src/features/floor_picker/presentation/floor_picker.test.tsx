@@ -5,7 +5,7 @@ import { right, type Either } from '../../../lib/either/either';
 import type { Failure } from '../../../core/error/failures';
 import { LevelsByBuildingData } from '../../../core/utils/common_clients/grids/models/levels_by_building_response';
 import { BlocProvider, useBlocState } from '../../../lib/bloc/bloc_react';
-import { renderDashboardApp } from '../../dashboard/presentation/dashboard_test_host';
+import { renderScreen } from '../../../test/render_screen';
 import { FloorPickerRepo } from '../domain/repositories/floor_picker_repo';
 import { GetLevelsForBuildingUseCase } from '../domain/usecases/get_levels_for_building_use_case';
 import { FloorPickerBloc } from './bloc/floor_picker/floor_picker_bloc';
@@ -64,7 +64,7 @@ async function renderTab(levelCount: number) {
       </BlocProvider>
     );
   }
-  const app = await renderDashboardApp(() => <Tab />);
+  const app = await renderScreen(() => <Tab />);
   await expect.element(page.getByTestId('floor-picker-button')).toBeVisible();
   await vi.waitFor(() => expect(changes).toHaveLength(1));
   return { ...app, selected, add, changes };

@@ -27,7 +27,7 @@ import { PrinterAvailabilityUseCase } from '../../../lw_printer/domain/usecases/
 import { LwPrinterRepoImpl } from '../../../lw_printer/data/repositories/lw_printer_repo_impl';
 import { LwPrinterDatasourceImpl } from '../../../lw_printer/data/datasources/lw_printer_datasource';
 import { ChangeFontSizeBloc } from '../../../lw_printer/presentation/bloc/change_font_size_bloc';
-import { renderDashboardApp } from '../../../dashboard/presentation/dashboard_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { AssignRepo } from '../../domain/repositories/assign_repo';
 import { AliasDetails } from '../../domain/entities/alias_details';
 import { DeviceForZone } from '../../domain/entities/device_for_zone';
@@ -186,7 +186,7 @@ async function renderAssign() {
   );
   const qrView = new QrViewControllerBloc();
   const font = new ChangeFontSizeBloc(channel);
-  return renderDashboardApp(() => <Assign />, {
+  return renderScreen(() => <Assign />, {
     wrap: (c) => (
       <BlocProvider type={PrinterAvailalbiltyBloc} value={printer}>
         <BlocProvider type={QrViewControllerBloc} value={qrView}>

@@ -13,7 +13,7 @@ import { sl } from '../../../../lib/service_locator/service_locator';
 import { ScriptedLocalAuthentication } from '../../../../platform/biometrics/scripted_local_authentication';
 import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store';
-import { renderSignInApp } from '../../../sign_in/presentation/pages/sign_in_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { ProfileRepo } from '../../../profile/domain/repositories/profile_repo';
 import { GetUserProfileUseCase } from '../../../profile/domain/usecases/get_user_profile_use_case';
 import { UserProfileBloc } from '../../../profile/presentation/bloc/user_profile_bloc';
@@ -72,10 +72,9 @@ afterEach(() => cleanup());
 const offer = () => page.getByText('Biometric Login', { exact: true });
 
 async function openTrigger() {
-  await renderSignInApp(
-    () => <BiometricLoginSetupTrigger home={<div data-testid="home-screen">home</div>} />,
-    { navigator: globalNavigator },
-  );
+  await renderScreen(() => <BiometricLoginSetupTrigger home={<div data-testid="home-screen">home</div>} />, {
+    navigator: globalNavigator,
+  });
   await expect.element(page.getByTestId('home-screen')).toBeVisible();
 }
 

@@ -19,7 +19,7 @@ import { MemoryAnalytics } from '../../../../platform/analytics/analytics';
 import { ScriptedLocalAuthentication } from '../../../../platform/biometrics/scripted_local_authentication';
 import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store';
-import { renderSignInApp } from '../../../sign_in/presentation/pages/sign_in_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { SignInRepo } from '../../../sign_in/domain/repositories/sign_in_repo';
 import { SignInUserUseCase } from '../../../sign_in/domain/usecases/sign_in_user_use_case';
 import { SignInBloc } from '../../../sign_in/presentation/bloc/sign_in_bloc';
@@ -118,7 +118,7 @@ async function withRecordHolders(record: BiometricLoginModel | undefined, child:
   get.add(new GetBiometricLoginModel());
   const disable = new DisableBiometricLoginBloc(new DisableBiometricLoginUsecase(records));
   const prompt = new AuthenticateBiometricBloc(() => platform);
-  await renderSignInApp(child, {
+  await renderScreen(child, {
     navigator: globalNavigator,
     wrap: (c) => (
       <BlocProvider type={GetBiometricLoginModelBloc} value={get}>

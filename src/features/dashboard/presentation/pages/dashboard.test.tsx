@@ -18,7 +18,7 @@ import { assignedPercentageOf } from '../../data/datasources/dashboard_datasourc
 import { DashboardRepo } from '../../domain/repositories/dashboard_repo';
 import { GetDevicesPerFloorUseCase } from '../../domain/usecases/get_devices_per_floor_use_case';
 import { DashboardBloc } from '../bloc/dashboard/dashboard_bloc';
-import { renderDashboardApp } from '../dashboard_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { assignedFraction, assignedPercentageText } from '../widgets/assigned_percentage';
 import { Dashboard } from './dashboard';
 
@@ -98,7 +98,7 @@ describe('dashboard', () => {
           row('Floor 5', 0, 0, 0),
         ]),
       );
-    await renderDashboardApp(() => <Dashboard />);
+    await renderScreen(() => <Dashboard />);
     await expect.element(page.getByText('Device Assignment')).toBeVisible();
     expect(analytics.events).toContainEqual({
       name: 'screen_view',
@@ -142,18 +142,18 @@ describe('dashboard', () => {
 
   test('no floors: the empty screen; a failed load: the shared error box', async () => {
     repo.next = () => Promise.resolve(right([]));
-    const first = await renderDashboardApp(() => <Dashboard />);
+    const first = await renderScreen(() => <Dashboard />);
     await expect.element(page.getByText('No devices found for the building')).toBeVisible();
     first.unmount();
     repo.next = () => Promise.resolve(left(new APIFailure('Levels are not readable')));
-    await renderDashboardApp(() => <Dashboard />);
+    await renderScreen(() => <Dashboard />);
     await expect.element(page.getByText('Something went wrong!!')).toBeVisible();
     expect(document.body.textContent).not.toContain('Levels are not readable');
   });
 
   test('a pull reloads: the pull indicator closes at once and the body spins until the new rows come', async () => {
     repo.next = () => Promise.resolve(right([row('Floor 1', 5, 0, 0)]));
-    await renderDashboardApp(() => <Dashboard />);
+    await renderScreen(() => <Dashboard />);
     await expect.element(page.getByText('Floor 1').first()).toBeVisible();
     expect(repo.calls).toBe(1);
 
@@ -181,7 +181,7 @@ describe('dashboard', () => {
   test('a floor card opens the zones of that floor under its name', async () => {
     repo.next = () =>
       Promise.resolve(right([row('Level 3', 5, 0, 0, 'lvl-3'), row(undefined, 1, 0, 0, undefined)]));
-    const { navigator } = await renderDashboardApp(() => <Dashboard />);
+    const { navigator } = await renderScreen(() => <Dashboard />);
     await page.getByText('Level 3').first().click();
     await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/DevicesPerZoneScreen'));
     await expect.element(page.getByRole('heading', { name: 'Level 3' })).toBeVisible();

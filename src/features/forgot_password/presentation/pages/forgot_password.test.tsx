@@ -9,7 +9,7 @@ import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { MemoryAnalytics } from '../../../../platform/analytics/analytics';
-import { renderSignInApp } from '../../../sign_in/presentation/pages/sign_in_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { CodeDeliveryDetails } from '../../data/models/code_delivery_details';
 import { ForgotPasswordRepo } from '../../domain/repositories/forgot_password_repo';
 import { ChangePasswordUseCase } from '../../domain/usecases/change_password_use_case';
@@ -63,7 +63,7 @@ afterEach(() => {
 describe('ForgotPassword', () => {
   test('the send button waits for a valid name, sends it untrimmed and opens the code page', async () => {
     const show = vi.spyOn(GlobalSnackbar, 'show');
-    await renderSignInApp(() => <ForgotPassword />, { navigator: globalNavigator });
+    await renderScreen(() => <ForgotPassword />, { navigator: globalNavigator });
     const button = page.getByTestId('__forgot_password_action_material__');
     await expect.element(button).toBeDisabled();
     const field = page.getByLabelText('Username or E-mail');
@@ -87,7 +87,7 @@ describe('ChangePasswordScreen', () => {
   const button = () => page.getByTestId('__action_material__');
 
   test('five digits keep the button off; six digits with matching valid passwords turn it on and send as typed', async () => {
-    await renderSignInApp(() => <ChangePasswordScreen userName=" ana@demo.test" />, {
+    await renderScreen(() => <ChangePasswordScreen userName=" ana@demo.test" />, {
       navigator: globalNavigator,
     });
     await userEvent.type(code(), '12345');
@@ -107,7 +107,7 @@ describe('ChangePasswordScreen', () => {
 
   test('a wrong code shows its text for 8 seconds and keeps the fields; success closes back to sign-in', async () => {
     const show = vi.spyOn(GlobalSnackbar, 'show');
-    await renderSignInApp(() => <div>sign in</div>, { navigator: globalNavigator });
+    await renderScreen(() => <div>sign in</div>, { navigator: globalNavigator });
     globalNavigator.replaceAll({ name: '/signIn', build: () => <div>sign in</div> });
     void globalNavigator.push({ name: '/ForgotPassword', build: () => <div>forgot</div> });
     void globalNavigator.push({

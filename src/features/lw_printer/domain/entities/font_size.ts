@@ -26,7 +26,7 @@ export const fontSizeText: Record<FontSize, string> = {
 
 /** A code read back; anything outside 0 to 4 is small. */
 export function fontSizeFromCode(code: number): FontSize {
-  return Number.isInteger(code) && code >= 0 && code <= 4 ? (code) : FontSize.small;
+  return Number.isInteger(code) && code >= 0 && code <= 4 ? code : FontSize.small;
 }
 
 export const FONT_SIZE_KEY = '__font_size__';

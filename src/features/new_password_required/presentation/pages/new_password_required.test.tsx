@@ -7,7 +7,7 @@ import { left, right, type Either } from '../../../../lib/either/either';
 import { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import { renderSignInApp } from '../../../sign_in/presentation/pages/sign_in_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { AuthChallengeRepo } from '../../domain/repositories/auth_challenge_repo';
 import { AuthChallengeUseCase } from '../../domain/usecases/auth_challenge_use_case';
 import { NewPasswordRequiredBloc } from '../bloc/new_password_required_bloc';
@@ -47,7 +47,7 @@ beforeEach(async () => {
     '/full_screen_loader': () => <p>loading page</p>,
     '/signIn': () => <p>a new sign-in screen</p>,
   });
-  await renderSignInApp(() => <p>first sign-in screen</p>, { navigator });
+  await renderScreen(() => <p>first sign-in screen</p>, { navigator });
   // The stack as the sign-in screen leaves it: the first sign-in screen under this one.
   act(() => {
     navigator.replaceAll({ name: '/signIn', build: () => <p>first sign-in screen</p> });

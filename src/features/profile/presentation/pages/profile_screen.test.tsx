@@ -20,7 +20,7 @@ import { GetBiometricModelUsecase } from '../../../biometric_login/domain/usecas
 import { DisableBiometricLoginBloc } from '../../../biometric_login/presentation/bloc/disable_biometric_login/disable_biometric_login_bloc';
 import { GetBiometricLoginModelBloc } from '../../../biometric_login/presentation/bloc/get_biometric_login_model/get_biometric_login_model_bloc';
 import { IsBiometricsAvailableInTheDeviceBloc } from '../../../biometric_login/presentation/bloc/is_biometrics_available/is_biometrics_available_in_the_device_bloc';
-import { renderSignInApp } from '../../../sign_in/presentation/pages/sign_in_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { SignOutRepo } from '../../../signout/domain/repositories/sign_out_repo';
 import { SignOutUseCase } from '../../../signout/domain/usecases/sign_out_use_case';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
@@ -126,7 +126,7 @@ async function renderWithAppHolders(home: () => React.ReactNode) {
   const about = new AboutDetailsBloc(new AboutDetailsUseCase(repo));
   about.add(new GetAboutDetailsEvent());
   const signout = new SignoutBloc(new SignOutUseCase(signOut));
-  return renderSignInApp(home, {
+  return renderScreen(home, {
     navigator: globalNavigator,
     wrap: (c) => (
       <BlocProvider type={UserProfileBloc} value={appProfile}>

@@ -8,7 +8,7 @@ import { left, right, type Either } from '../../../../lib/either/either';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import { renderSignInApp } from '../../../sign_in/presentation/pages/sign_in_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { SignOutRepo } from '../../../signout/domain/repositories/sign_out_repo';
 import { SignOutUseCase } from '../../../signout/domain/usecases/sign_out_use_case';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   repo.result = right(true);
   repo.gate = Promise.resolve();
   signout = new SignoutBloc(new SignOutUseCase(new OkSignOut()));
-  await renderSignInApp(() => <ResetPasswordScreen />, {
+  await renderScreen(() => <ResetPasswordScreen />, {
     navigator: globalNavigator,
     wrap: (c) => (
       <BlocProvider type={SignoutBloc} value={signout}>

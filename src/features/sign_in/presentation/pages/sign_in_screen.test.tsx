@@ -41,7 +41,7 @@ import { GetBiometricLoginModelBloc } from '../../../biometric_login/presentatio
 import { IsBiometricsAvailableInTheDeviceBloc } from '../../../biometric_login/presentation/bloc/is_biometrics_available/is_biometrics_available_in_the_device_bloc';
 import type { GetBiometricModelUsecase } from '../../../biometric_login/domain/usecases/get_biometric_model_usecase';
 import { SignInScreen } from './sign_in_screen';
-import { renderSignInApp } from './sign_in_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 
 // The building search is another screen's business: here it only has to be the route opened.
 vi.mock('../../../prop_build_selection/presentation/screens/unified_search_route', () => ({
@@ -127,7 +127,7 @@ beforeEach(async () => {
     '/signIn': () => <SignInScreen />,
   });
   // The slot-type holder is app-wide: provided above the navigator, as the app root does.
-  await renderSignInApp(() => <SignInScreen />, {
+  await renderScreen(() => <SignInScreen />, {
     navigator,
     wrap: (c) => (
       <BlocProvider type={GetDeviceSlotTypesBloc} value={slotTypes}>
@@ -283,7 +283,7 @@ describe('biometric sign-in on the sign-in screen', () => {
   test('the spinner shows while the device is checked; the block signs in with the stored credentials as they are', async () => {
     let supported: (v: boolean) => void = () => {};
     localAuth.deviceSupported = () => new Promise<boolean>((r) => (supported = r));
-    await renderSignInApp(() => <SignInScreen />, { navigator });
+    await renderScreen(() => <SignInScreen />, { navigator });
     await expect.element(page.getByRole('progressbar')).toBeVisible();
     expect(userName().query()).toBeNull();
     act(() => supported(true));
@@ -295,7 +295,7 @@ describe('biometric sign-in on the sign-in screen', () => {
   test('a device without biometrics shows the form without the block and reads no record', async () => {
     localAuth.deviceSupported = false;
     localAuth.biometrics = false;
-    await renderSignInApp(() => <SignInScreen />, { navigator });
+    await renderScreen(() => <SignInScreen />, { navigator });
     await expect.element(userName()).toBeVisible();
     expect(page.getByText('biometric block').query()).toBeNull();
     expect(readModel).not.toHaveBeenCalled();

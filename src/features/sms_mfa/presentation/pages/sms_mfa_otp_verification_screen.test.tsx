@@ -6,7 +6,7 @@ import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { left, right, type Either } from '../../../../lib/either/either';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import { renderSignInApp } from '../../../sign_in/presentation/pages/sign_in_test_host';
+import { renderScreen } from '../../../../test/render_screen';
 import { SmsMfaRepo } from '../../domain/repositories/sms_mfa_repo';
 import { AuthenticateSmsOtpUsecase } from '../../domain/usecases/authenticate_sms_otp_usecase';
 import { AuthenticateSmsOtpBloc } from '../bloc/authenticate_sms_otp_bloc';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   repo.calls = [];
   repo.result = right(true);
   onSuccess = vi.fn<() => void>();
-  await renderSignInApp(() => (
+  await renderScreen(() => (
     <SmsMfaOtpVerificationScreen
       session="sess-1"
       userName="sms@demo.test"

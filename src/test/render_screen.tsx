@@ -1,16 +1,16 @@
-// Test support: the dashboard family of screens in the app's theme and texts, on a navigator of its own.
+// Test support: a screen in the app's theme and texts, on a navigator of its own.
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { appTheme } from '../../../core/constants/app_theme';
-import { Locale } from '../../../generated/l10n/locale';
-import { S } from '../../../generated/l10n/l10n';
-import { LocalizationProvider } from '../../../generated/l10n/localization_provider';
-import { GlobalNavigator } from '../../../lib/navigator/navigator';
-import { NavigatorHost } from '../../../lib/navigator/navigator_host';
-import { SnackbarHost } from '../../../lib/navigator/snackbar_host';
+import { appTheme } from '../core/constants/app_theme';
+import { Locale } from '../generated/l10n/locale';
+import { S } from '../generated/l10n/l10n';
+import { LocalizationProvider } from '../generated/l10n/localization_provider';
+import { GlobalNavigator } from '../lib/navigator/navigator';
+import { NavigatorHost } from '../lib/navigator/navigator_host';
+import { SnackbarHost } from '../lib/navigator/snackbar_host';
 
-export async function renderDashboardApp(
+export async function renderScreen(
   home: () => ReactNode,
   {
     navigator = new GlobalNavigator(),
