@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { init, type CorePlatform } from './di/dependency_injection/injection_container';
+import { installBlocObserver } from './core/services/app_bloc_observer';
 import { Utils } from './core/utils/utils';
 import { BiometricLoginModelAdapter } from './features/biometric_login/data/models/biometric_login_model_adapter';
 import { HIVE_PROPERTY_BOX } from './features/prop_build_selection/data/models/property_box_name';
@@ -48,6 +49,7 @@ let initialised = false;
 /** The start-up sequence; tests hand in their own platform. */
 export async function main(platform?: CorePlatform): Promise<void> {
   installGuardedScope();
+  installBlocObserver();
   // The app root's code loads while the stores open.
   const appRoot = import('./my_app');
   appRoot.catch(() => undefined);

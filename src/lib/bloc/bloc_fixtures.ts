@@ -24,13 +24,22 @@ export class Put {
   ) {}
 }
 
-export class TestBloc extends Bloc<Put, unknown> {
+/** Its handler throws, at once or after an await. */
+export class Fail {
+  constructor(readonly afterAwait: boolean) {}
+}
+
+export class TestBloc extends Bloc<Put | Fail, unknown> {
   disposed = 0;
   constructor(initial: unknown = 'initial') {
     super(initial);
     this.on(Put, async (event, emit) => {
       if (event.waitFor) await event.waitFor;
       emit(event.state);
+    });
+    this.on(Fail, async (event) => {
+      if (event.afterAwait) await Promise.resolve();
+      throw new Error('handler broke');
     });
     this.own(() => this.disposed++);
   }

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { page } from 'vitest/browser';
 import { describe, expect, test } from 'vitest';
-import { BlocBuilder, BlocListener, BlocProvider, useBloc, useBlocState } from './bloc_react';
+import { StrictMode } from 'react';
+import { BlocBuilder, BlocListener, BlocProvider, useBloc, useBlocState, useOwnedBloc } from './bloc_react';
 import { deferred, Loaded, Plain, Put, TestBloc } from './bloc_fixtures';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -68,5 +69,49 @@ describe('state holder in React', () => {
     await settle();
     expect(created!.isClosed).toBe(true);
     expect(created!.disposed).toBe(1);
+  });
+});
+
+describe('owning hook', () => {
+  function Screen({ made }: { made: TestBloc[] }) {
+    const bloc = useOwnedBloc(() => {
+      const b = new TestBloc('owned');
+      made.push(b);
+      return b;
+    });
+    const state = useBlocState(bloc);
+    return (
+      <button type="button" onClick={() => bloc.add(new Put(`${String(state)}!`))}>
+        {String(state)}
+      </button>
+    );
+  }
+
+  test('creates once across re-renders and closes the holder and what it owns on unmount', async () => {
+    const made: TestBloc[] = [];
+    const view = render(<Screen made={made} />);
+    await page.getByRole('button', { name: 'owned' }).click();
+    await page.getByRole('button', { name: 'owned!' }).click();
+    await expect.element(page.getByRole('button')).toHaveTextContent('owned!!');
+    expect(made).toHaveLength(1);
+    view.unmount();
+    await settle();
+    expect(made[0]!.isClosed).toBe(true);
+    expect(made[0]!.disposed).toBe(1);
+  });
+
+  test('survives the development double mount without closing', async () => {
+    const made: TestBloc[] = [];
+    render(
+      <StrictMode>
+        <Screen made={made} />
+      </StrictMode>,
+    );
+    await expect.element(page.getByRole('button')).toHaveTextContent('owned');
+    await settle();
+    const live = made.filter((b) => !b.isClosed);
+    expect(live).toHaveLength(1);
+    await page.getByRole('button').click();
+    await expect.element(page.getByRole('button')).toHaveTextContent('owned!');
   });
 });

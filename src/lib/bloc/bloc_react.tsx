@@ -8,10 +8,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Bloc } from './bloc';
+import { useOwned, useOwner } from '../owned/use_owned';
+import type { AnyBloc, Bloc } from './bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,52 +37,29 @@ export type BlocProviderProps<B extends AnyBloc> = {
  * Provides a state holder to the components below. With `create` it is built at the first look-up
  * and closed when the provider goes away; with `value` the caller keeps ownership.
  */
-/** Keeps the instance a provider created, for the provider's life. */
-class Owner<B extends AnyBloc> {
-  private instance?: B;
-  private mounted = false;
-  create?: () => B;
-
-  get(): B {
-    this.instance ??= this.create!();
-    return this.instance;
-  }
-
-  mount(): void {
-    this.mounted = true;
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    // A development re-mount happens synchronously; only a real unmount leaves it unmounted.
-    queueMicrotask(() => {
-      if (!this.mounted && this.instance) {
-        void this.instance.close();
-        this.instance = undefined;
-      }
-    });
-  }
-}
-
-/**
- * Provides a state holder to the components below. With `create` it is built at the first look-up
- * and closed when the provider goes away; with `value` the caller keeps ownership.
- */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const parent = useContext(BlocScope);
   const { create, value, type } = props;
-  const [owner] = useState(() => new Owner<B>());
+  const owner = useOwner<B>(create, closeBloc);
   const scope = useMemo<Scope>(() => {
     owner.create ??= create;
     return { parent, entry: { type, get: () => value ?? owner.get() } };
   }, [parent, type, value, owner, create]);
 
-  useEffect(() => {
-    owner.mount();
-    return () => owner.unmount();
-  }, [owner]);
-
   return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
+}
+
+/**
+ * The screen's own holder: `create` runs once, at the first render, and the holder is closed (with
+ * everything it owns) when the screen unmounts. Holders that components below need are provided with
+ * `BlocProvider` instead.
+ */
+export function useOwnedBloc<B extends AnyBloc>(create: () => B): B {
+  return useOwned(create, closeBloc);
+}
+
+function closeBloc(bloc: AnyBloc): void {
+  void bloc.close();
 }
 
 export function MultiBlocProvider({

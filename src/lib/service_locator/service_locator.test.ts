@@ -57,6 +57,39 @@ describe('service locator', () => {
   });
 });
 
+describe('locator scopes', () => {
+  test('a scope shadows the app registration and dropping it disposes what it built, newest first', () => {
+    const sl = new ServiceLocator();
+    const app = new Widget();
+    sl.registerSingleton(Widget, app);
+    const order: string[] = [];
+    const scope = sl.pushScope({ name: 'screen', dispose: () => order.push('scope') });
+    const screenWidget = new Widget();
+    sl.registerSingleton(Widget, screenWidget, () => order.push('widget'));
+    sl.registerLazySingleton(NetworkInfo, () => ({}), () => order.push('network'));
+    sl.registerLazySingleton(new InjectionToken<object>('unused'), () => ({}), () => order.push('never built'));
+    expect(sl.get(Widget)).toBe(screenWidget);
+    sl.get(NetworkInfo);
+    expect(() => sl.registerFactory(Widget, () => new Widget())).toThrow(/Widget is already registered/);
+    scope.drop();
+    scope.drop();
+    expect(order).toEqual(['network', 'widget', 'scope']);
+    expect(sl.get(Widget)).toBe(app);
+    expect(sl.isRegistered(NetworkInfo)).toBe(false);
+  });
+
+  test('dropping an inner scope first leaves the newer one in force', () => {
+    const sl = new ServiceLocator();
+    const outer = sl.pushScope();
+    sl.registerFactory(Widget, () => new Widget());
+    sl.pushScope();
+    sl.registerLazySingleton(NetworkInfo, () => ({}));
+    outer.drop();
+    expect(sl.isRegistered(Widget)).toBe(false);
+    expect(sl.isRegistered(NetworkInfo)).toBe(true);
+  });
+});
+
 describe('init', () => {
   test('registers the core services created at once', async () => {
     const sl = new ServiceLocator();

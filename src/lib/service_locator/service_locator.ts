@@ -18,6 +18,7 @@ interface Registration<T> {
   create?: () => T;
   instance?: T;
   built: boolean;
+  dispose?: (instance: T) => void;
 }
 
 export function tokenName(token: Token<unknown>): string {
@@ -28,11 +29,37 @@ export class ServiceLocatorError extends Error {
   override name = 'ServiceLocatorError';
 }
 
+interface ScopeOptions {
+  name?: string;
+  /** Runs when the scope is dropped, after the scope's built instances were disposed. */
+  dispose?: () => void;
+}
+
+/**
+ * Registrations that live as long as one screen or one test: made after `pushScope`, they shadow the
+ * app's own and go away with `drop`.
+ */
+export class LocatorScope {
+  readonly registry = new Map<Token<unknown>, Registration<unknown>>();
+  dropped = false;
+
+  constructor(
+    readonly name: string,
+    readonly dispose: (() => void) | undefined,
+    private readonly owner: ServiceLocator,
+  ) {}
+
+  drop(): void {
+    this.owner.dropScope(this);
+  }
+}
+
 export class ServiceLocator {
-  private readonly registry = new Map<Token<unknown>, Registration<unknown>>();
+  private readonly root = new LocatorScope('app', undefined, this);
+  private readonly scopes: LocatorScope[] = [this.root];
 
   get<T>(token: Token<T>): T {
-    const reg = this.registry.get(token) as Registration<T> | undefined;
+    const reg = this.find(token) as Registration<T> | undefined;
     if (!reg) {
       throw new ServiceLocatorError(
         `${tokenName(token)} is not registered in the service locator; register it before looking it up.`,
@@ -48,35 +75,64 @@ export class ServiceLocator {
   }
 
   isRegistered(token: Token<unknown>): boolean {
-    return this.registry.has(token);
+    return this.find(token) !== undefined;
   }
 
   registerFactory<T>(token: Token<T>, create: () => T): void {
     this.add(token, { kind: 'factory', create, built: false });
   }
 
-  registerLazySingleton<T>(token: Token<T>, create: () => T): void {
-    this.add(token, { kind: 'lazySingleton', create, built: false });
+  /** `dispose` runs on the built instance when its scope is dropped; the app's own scope never is. */
+  registerLazySingleton<T>(token: Token<T>, create: () => T, dispose?: (instance: T) => void): void {
+    this.add(token, { kind: 'lazySingleton', create, built: false, dispose });
   }
 
   /** An instance made by the caller now; every look-up returns it. */
-  registerSingleton<T>(token: Token<T>, instance: T): void {
-    this.add(token, { kind: 'singleton', instance, built: true });
+  registerSingleton<T>(token: Token<T>, instance: T, dispose?: (instance: T) => void): void {
+    this.add(token, { kind: 'singleton', instance, built: true, dispose });
   }
 
   kindOf(token: Token<unknown>): Kind | undefined {
-    return this.registry.get(token)?.kind;
+    return this.find(token)?.kind;
   }
 
   get tokens(): Token<unknown>[] {
-    return [...this.registry.keys()];
+    return [...new Set(this.scopes.flatMap((s) => [...s.registry.keys()]))];
+  }
+
+  /** Later registrations go into the new scope until it is dropped. */
+  pushScope(options: ScopeOptions = {}): LocatorScope {
+    const scope = new LocatorScope(options.name ?? `scope ${this.scopes.length}`, options.dispose, this);
+    this.scopes.push(scope);
+    return scope;
+  }
+
+  /** Forgets the scope's registrations and disposes what they built; a second drop does nothing. */
+  dropScope(scope: LocatorScope): void {
+    const at = this.scopes.indexOf(scope);
+    if (scope === this.root || at < 0) return;
+    this.scopes.splice(at, 1);
+    scope.dropped = true;
+    const regs = [...scope.registry.values()].reverse();
+    scope.registry.clear();
+    for (const reg of regs) if (reg.built && reg.dispose) reg.dispose(reg.instance);
+    scope.dispose?.();
+  }
+
+  private find(token: Token<unknown>): Registration<unknown> | undefined {
+    for (let i = this.scopes.length - 1; i >= 0; i--) {
+      const reg = this.scopes[i]!.registry.get(token);
+      if (reg) return reg;
+    }
+    return undefined;
   }
 
   private add<T>(token: Token<T>, reg: Registration<T>): void {
-    if (this.registry.has(token)) {
+    const top = this.scopes[this.scopes.length - 1]!;
+    if (top.registry.has(token)) {
       throw new ServiceLocatorError(`${tokenName(token)} is already registered in the service locator.`);
     }
-    this.registry.set(token, reg);
+    top.registry.set(token, reg as Registration<unknown>);
   }
 }
 
