@@ -73,6 +73,7 @@ export default defineConfig({
             'axios',
             'crc-32',
             'lossless-json',
+            'jsonc-parser',
             'react-colorful',
             'temporal-polyfill',
             'qr-scanner',

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decodeJsonText } from './json_decode';
+import { decodeJsonText, isJsonObject, jsonEntries } from './json_decode';
 import { JsonReader, readList } from './json_reader';
 import { encodeJson, jsonObject, Real } from './json_writer';
 
@@ -31,6 +31,60 @@ describe('JSON readers', () => {
     expect(() => readList(decodeJsonText('{}'), (r) => r)).toThrow(/must be a JSON array/);
     expect(() => JsonReader.of(decodeJsonText('not json'))).toThrow(/must be a JSON object/);
     expect(readList(decodeJsonText('[{"a":1},{"a":2}]'), (r) => r.int('a'))).toEqual([1, 2]);
+  });
+});
+
+describe('JSON decoding', () => {
+  const entries = (text: string) => {
+    const v = decodeJsonText(text);
+    if (!isJsonObject(v)) throw new Error(`not an object: ${text}`);
+    return jsonEntries(v).map(([k, x]) => [k, x instanceof Object && 'value' in x ? x.value : x]);
+  };
+
+  test.each([
+    ['integer-like keys keep their place', '{"b":"1","10":"x","2":"y"}', [['b', '1'], ['10', 'x'], ['2', 'y']]],
+    ['a repeated key takes its last value at its first place', '{"a":1,"b":2,"a":3}', [['a', '3'], ['b', '2']]],
+    ['"__proto__" is an ordinary key', '{"__proto__":{"x":1},"y":true}', [['__proto__', { x: expect.anything() as unknown }], ['y', true]]],
+    ['numbers keep their lexemes', '{"n":9007199254740993,"r":2.50,"e":-1E3}', [['n', '9007199254740993'], ['r', '2.50'], ['e', '-1E3']]],
+  ])('%s', (_n, text, expected) => expect(entries(text)).toEqual(expected)); // prettier-ignore
+
+  test("keys added after decoding follow the reply's own keys", () => {
+    const v = decodeJsonText('{"b":1,"2":2}') as Record<string, unknown>;
+    v['1'] = 0;
+    expect(jsonEntries(v).map(([k]) => k)).toEqual(['b', '2', '1']);
+    expect(Object.getPrototypeOf(decodeJsonText('{"__proto__":{"polluted":1}}'))).toBe(Object.prototype);
+  });
+
+  test.each([
+    'not json',
+    '{"a":1,}',
+    '{"a":1} // note',
+    "{'a':1}",
+    '{"a":NaN}',
+    '[1,]',
+    '{"a":01}',
+    '{"a":1}{}',
+  ])('text that is not strict JSON is handed back unchanged: %s', (text) =>
+    expect(decodeJsonText(text)).toBe(text),
+  );
+
+  test('whole numbers beyond 2^53 are read exactly and written back as read', () => {
+    const r = read('{"big":9007199254740993,"neg":-12345678901234567890,"small":42}');
+    expect([r.wholeNumber('big'), r.wholeNumber('neg'), r.wholeNumber('small')]).toEqual([
+      9007199254740993n,
+      -12345678901234567890n,
+      42,
+    ]);
+    expect(() => r.wholeNumber('missing')).not.toThrow();
+    expect(() => read('{"v":1.0}').wholeNumber('v')).toThrow(TypeError);
+    expect(
+      encodeJson(
+        jsonObject([
+          ['big', r.wholeNumber('big')],
+          ['small', r.wholeNumber('small')],
+        ]),
+      ),
+    ).toBe('{"big":9007199254740993,"small":42}');
   });
 });
 

@@ -1,5 +1,5 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
-import { isJsonObject } from './json_decode';
+import { isJsonObject, jsonEntries } from './json_decode';
 
 /** A reply that does not have the shape its record expects; the whole reply fails. */
 export class JsonReadError extends TypeError {
@@ -7,6 +7,15 @@ export class JsonReadError extends TypeError {
 }
 
 const INTEGER = /^-?\d+$/;
+
+/** A whole number kept exact: a plain number while it is safe, a bigint beyond 2^53. */
+export type WholeNumber = number | bigint;
+
+/** The exact value of an integer lexeme. */
+export function wholeNumberOf(lexeme: string): WholeNumber {
+  const n = Number(lexeme);
+  return Number.isSafeInteger(n) ? n : BigInt(lexeme);
+}
 
 function kindOf(v: unknown): string {
   if (isLosslessNumber(v)) return INTEGER.test(v.value) ? 'whole number' : 'real number';
@@ -40,17 +49,24 @@ export class JsonReader {
     return this.json[key];
   }
 
+  /** Every entry of the object, in the reply's own order (integer-like keys included). */
+  entries(): [string, unknown][] {
+    return jsonEntries(this.json);
+  }
+
   str(key: string): string | undefined {
     return this.take(key, 'text', (v): v is string => typeof v === 'string');
   }
 
   int(key: string): number | undefined {
-    const v = this.take(
-      key,
-      'whole number',
-      (x): x is LosslessNumber => isLosslessNumber(x) && INTEGER.test(x.value),
-    );
-    return v === undefined ? undefined : Number(v.value);
+    const v = this.integerLexeme(key);
+    return v === undefined ? undefined : Number(v);
+  }
+
+  /** A whole number that is written back exactly as read, also beyond 2^53. */
+  wholeNumber(key: string): WholeNumber | undefined {
+    const v = this.integerLexeme(key);
+    return v === undefined ? undefined : wholeNumberOf(v);
   }
 
   /** A real number; a whole-number lexeme is taken as a real too. */
@@ -81,6 +97,14 @@ export class JsonReader {
   list<T>(key: string, read: (r: JsonReader) => T): T[] | undefined {
     const list = this.take(key, 'list', (v): v is unknown[] => Array.isArray(v));
     return list?.map((v, i) => read(JsonReader.of(v, `${this.where}.${key}[${i}]`)));
+  }
+
+  private integerLexeme(key: string): string | undefined {
+    return this.take(
+      key,
+      'whole number',
+      (x): x is LosslessNumber => isLosslessNumber(x) && INTEGER.test(x.value),
+    )?.value;
   }
 
   private take<T>(key: string, kind: string, is: (v: unknown) => v is T): T | undefined {

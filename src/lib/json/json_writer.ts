@@ -15,6 +15,7 @@ export type JsonValue =
   | undefined
   | string
   | number
+  | bigint
   | boolean
   | Real
   | JsonWritable
@@ -40,6 +41,7 @@ export function encodeJson(value: JsonValue): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   if (typeof value === 'number') return number(value, false);
+  if (typeof value === 'bigint') return value.toString();
   if (value instanceof Real) return number(value.value, true);
   if (Array.isArray(value)) return `[${(value as readonly JsonValue[]).map(encodeJson).join(',')}]`;
   if (isWritable(value)) return entries(value.toJson());

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import type { JsonReader } from '../../../lib/json/json_reader';
+import type { JsonReader, WholeNumber } from '../../../lib/json/json_reader';
 import type { JsonEntries, JsonValue } from '../../../lib/json/json_writer';
 
 /** The keys every slot record of the device-management service carries (all but "Params" and "LastConfigured"). */
@@ -11,7 +11,7 @@ export interface SlotFamilyFields {
   commissioned?: number;
   conn?: string;
   createdBy?: string;
-  createdOn?: number;
+  createdOn?: WholeNumber;
   /** 1 when no device is allocated to the slot. */
   deviceNotAssociated?: number;
   /** The allocated device; "tbp" when the slot has none. */
@@ -37,7 +37,7 @@ export interface SlotFamilyFields {
   tz?: string;
   unhealthy?: number;
   updatedBy?: string;
-  updatedOn?: number;
+  updatedOn?: WholeNumber;
   zoneId?: string;
 }
 
@@ -56,7 +56,7 @@ export abstract class SlotFamilyRecord extends Equatable implements Readonly<Slo
   readonly commissioned?: number;
   readonly conn?: string;
   readonly createdBy?: string;
-  readonly createdOn?: number;
+  readonly createdOn?: WholeNumber;
   readonly deviceNotAssociated?: number;
   readonly devid?: string;
   readonly display?: string;
@@ -79,7 +79,7 @@ export abstract class SlotFamilyRecord extends Equatable implements Readonly<Slo
   readonly tz?: string;
   readonly unhealthy?: number;
   readonly updatedBy?: string;
-  readonly updatedOn?: number;
+  readonly updatedOn?: WholeNumber;
   readonly zoneId?: string;
 
   constructor(f: SlotFamilyFields) {
@@ -123,7 +123,7 @@ export abstract class SlotFamilyRecord extends Equatable implements Readonly<Slo
       commissioned: r.int('Commissioned'),
       conn: r.str('Conn'),
       createdBy: r.str('CreatedBy'),
-      createdOn: r.int('CreatedOn'),
+      createdOn: r.wholeNumber('CreatedOn'),
       deviceNotAssociated: r.int('DeviceNotAssociated'),
       devid: r.str('Devid'),
       display: r.str('Display'),
@@ -146,7 +146,7 @@ export abstract class SlotFamilyRecord extends Equatable implements Readonly<Slo
       tz: r.str('TZ'),
       unhealthy: r.int('Unhealthy'),
       updatedBy: r.str('UpdatedBy'),
-      updatedOn: r.int('UpdatedOn'),
+      updatedOn: r.wholeNumber('UpdatedOn'),
       zoneId: r.str('ZoneId'),
     };
   }
@@ -188,7 +188,7 @@ export abstract class SlotFamilyRecord extends Equatable implements Readonly<Slo
 
   /** Every key in the family's order, "LastConfigured" and "Params" where the record carries them. */
   protected familyEntries(
-    extra: { lastConfigured?: Carried<number | undefined>; params?: Carried<JsonValue> } = {},
+    extra: { lastConfigured?: Carried<WholeNumber | undefined>; params?: Carried<JsonValue> } = {},
   ): JsonEntries {
     return [
       ['Alias', this.alias],

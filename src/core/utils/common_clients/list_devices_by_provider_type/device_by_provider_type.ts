@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { JsonReader } from '../../../../lib/json/json_reader';
+import type { JsonReader, WholeNumber } from '../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../lib/json/json_writer';
 
 export interface DeviceByProviderTypeFields {
@@ -13,7 +13,7 @@ export interface DeviceByProviderTypeFields {
   commissioned?: number;
   pid?: string;
   type?: string;
-  lastConfigured?: number;
+  lastConfigured?: WholeNumber;
   /** Set by the configuration feature from its own level list; not sent by the backend. */
   levelName?: string;
   /** Set by the configuration feature from its own zone list; not sent by the backend. */
@@ -35,7 +35,7 @@ export class DeviceByProviderType
   readonly commissioned?: number;
   readonly pid?: string;
   readonly type?: string;
-  readonly lastConfigured?: number;
+  readonly lastConfigured?: WholeNumber;
   readonly levelName?: string;
   readonly zoneName?: string;
 
@@ -68,7 +68,7 @@ export class DeviceByProviderType
       commissioned: r.int('Commissioned'),
       pid: r.str('PID'),
       type: r.str('Type'),
-      lastConfigured: r.int('LastConfigured'),
+      lastConfigured: r.wholeNumber('LastConfigured'),
       levelName: r.str('levelName'),
       zoneName: r.str('zoneName'),
     });

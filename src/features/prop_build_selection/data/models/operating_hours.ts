@@ -14,7 +14,7 @@ export class OperatingHours extends Equatable implements JsonWritable {
     const raw = r.obj('Hours', (h) => h);
     if (!raw) return new OperatingHours(undefined);
     const hours = new Map<string, TimeRangeInSeconds[]>();
-    for (const key of Object.keys(raw.json)) {
+    for (const [key] of raw.entries()) {
       const list = raw.list(key, TimeRangeInSeconds.fromJson);
       if (list === undefined)
         throw new JsonReadError(`$.OperatingHours.Hours.${key} must be a list, got null`);

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { Equatable } from '../../../../../lib/bloc/equatable';
-import { isJsonObject } from '../../../../../lib/json/json_decode';
+import { isJsonObject, jsonEntries } from '../../../../../lib/json/json_decode';
 import type { JsonReader } from '../../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../../lib/json/json_writer';
 
@@ -21,7 +21,7 @@ export function parameterText(value: unknown): string {
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
   if (Array.isArray(value)) return `[${value.map(parameterText).join(', ')}]`;
   if (isJsonObject(value)) {
-    return `{${Object.entries(value)
+    return `{${jsonEntries(value)
       .map(([k, v]) => `${k}: ${parameterText(v)}`)
       .join(', ')}}`;
   }
@@ -43,7 +43,7 @@ export class DeviceParams extends Equatable implements JsonWritable {
   }
 
   static fromJson(this: void, r: JsonReader): DeviceParams {
-    return new DeviceParams(Object.entries(r.json).map(([k, v]) => [k, parameterText(v)] as const));
+    return new DeviceParams(r.entries().map(([k, v]) => [k, parameterText(v)] as const));
   }
 
   get props(): readonly unknown[] {

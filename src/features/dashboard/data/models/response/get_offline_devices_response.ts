@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { Equatable } from '../../../../../lib/bloc/equatable';
-import { isJsonObject } from '../../../../../lib/json/json_decode';
+import { isJsonObject, jsonEntries } from '../../../../../lib/json/json_decode';
 import { JsonReadError, type JsonReader } from '../../../../../lib/json/json_reader';
 import { jsonObject, type JsonEntries, type JsonWritable } from '../../../../../lib/json/json_writer';
 
@@ -33,7 +33,7 @@ function readCounts(raw: unknown): Map<string, number> | undefined {
   if (raw === undefined || raw === null) return undefined;
   if (!isJsonObject(raw)) throw new JsonReadError('$.data must be a JSON object');
   return new Map(
-    Object.entries(raw).map(([id, count]) => {
+    jsonEntries(raw).map(([id, count]) => {
       if (!isLosslessNumber(count) || !/^-?\d+$/.test(count.value))
         throw new JsonReadError(`$.data.${id} must be a whole number`);
       return [id, Number(count.value)] as const;

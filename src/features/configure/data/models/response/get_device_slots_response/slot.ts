@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../../../lib/json/json_reader';
+import type { JsonReader, WholeNumber } from '../../../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../../../lib/json/json_writer';
 import { Params } from '../../../../../../core/utils/common_clients/get_slot_info_for_dev_id/response/params';
 import {
@@ -8,10 +8,10 @@ import {
 
 /** A slot looked up by its alias, with every key the service sends. */
 export class Slot extends SlotFamilyRecord implements JsonWritable {
-  readonly lastConfigured?: number;
+  readonly lastConfigured?: WholeNumber;
   readonly params?: Params;
 
-  constructor(f: SlotFamilyFields & { lastConfigured?: number; params?: Params } = {}) {
+  constructor(f: SlotFamilyFields & { lastConfigured?: WholeNumber; params?: Params } = {}) {
     super(f);
     this.lastConfigured = f.lastConfigured;
     this.params = f.params;
@@ -20,7 +20,7 @@ export class Slot extends SlotFamilyRecord implements JsonWritable {
   static fromJson(this: void, r: JsonReader): Slot {
     return new Slot({
       ...SlotFamilyRecord.readFamily(r),
-      lastConfigured: r.int('LastConfigured'),
+      lastConfigured: r.wholeNumber('LastConfigured'),
       params: r.obj('Params', Params.fromJson),
     });
   }

@@ -1,7 +1,7 @@
 import type { Temporal } from 'temporal-polyfill';
 import { Equatable } from '../../../../../../lib/bloc/equatable';
-import { isJsonObject } from '../../../../../../lib/json/json_decode';
-import { JsonReadError, type JsonReader } from '../../../../../../lib/json/json_reader';
+import { isJsonObject, jsonEntries } from '../../../../../../lib/json/json_decode';
+import { JsonReadError, type JsonReader, type WholeNumber } from '../../../../../../lib/json/json_reader';
 import {
   encodeJson,
   jsonObject,
@@ -26,7 +26,7 @@ export interface LiveDataForSlotResponseDataFields {
   stats?: Stats;
   t?: string;
   time?: Temporal.Instant;
-  unixtime?: number;
+  unixtime?: WholeNumber;
   /** The reading's values as decoded, keyed by name. */
   v?: ReadonlyMap<string, unknown>;
 }
@@ -46,7 +46,7 @@ export class LiveDataForSlotResponseData extends Equatable implements JsonWritab
   readonly stats?: Stats;
   readonly t?: string;
   readonly time?: Temporal.Instant;
-  readonly unixtime?: number;
+  readonly unixtime?: WholeNumber;
   readonly v?: ReadonlyMap<string, unknown>;
 
   constructor(f: LiveDataForSlotResponseDataFields = {}) {
@@ -84,7 +84,7 @@ export class LiveDataForSlotResponseData extends Equatable implements JsonWritab
       stats: r.obj('stats', Stats.fromJson),
       t: r.str('t'),
       time: time === undefined ? undefined : parseIsoDateTime(time),
-      unixtime: r.int('unixtime'),
+      unixtime: r.wholeNumber('unixtime'),
       v: readValues(r.raw('v')),
     });
   }
@@ -138,5 +138,5 @@ export class LiveDataForSlotResponseData extends Equatable implements JsonWritab
 function readValues(raw: unknown): Map<string, unknown> | undefined {
   if (raw === undefined || raw === null) return undefined;
   if (!isJsonObject(raw)) throw new JsonReadError('$.v must be a JSON object');
-  return new Map(Object.entries(raw));
+  return new Map(jsonEntries(raw));
 }
