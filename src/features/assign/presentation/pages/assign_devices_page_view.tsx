@@ -39,7 +39,7 @@ import type { AssignRunBlocs } from '../widgets/assign_run_blocs';
 import { ProvideRunBlocs } from '../widgets/assign_run_blocs';
 import { QrAndNfcScannerHolder, scannerPages } from '../widgets/qr_and_nfc_scanner_holder';
 import { AllZonesAssigned, SuccessFullyAssignedDevicesToZone } from '../widgets/success_screens';
-import { PullToRefresh } from '../../../dashboard/presentation/widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../core/utils/widgets/pull_to_refresh';
 import { DevicesAssignedScreen } from './devices_assigned_screen';
 import { assignPageViewDialogName } from './open_assign_dialog';
 

@@ -30,7 +30,7 @@ import { ClosedQrScanner } from '../../../device_qr_scanner/presentation/bloc/qr
 import { QrViewControllerBloc } from '../../../device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_bloc';
 import { PrinterAvailalbiltyBloc } from '../../../lw_printer/presentation/bloc/printer_availalbilty_bloc';
 import { ChangeFontSizeBloc } from '../../../lw_printer/presentation/bloc/change_font_size_bloc';
-import { PullToRefresh } from '../../../dashboard/presentation/widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../core/utils/widgets/pull_to_refresh';
 import { AliasDetails } from '../../domain/entities/alias_details';
 import { AssignedDeviceForZone } from '../../domain/entities/assigned_device_for_zone';
 import type { DevicesForZoneAndAliasList } from '../../domain/entities/devices_for_zone_and_alias_list';

@@ -7,7 +7,7 @@ import { EmptyScreenPlaceHolder } from '../../../../core/utils/widgets/empty_scr
 import { useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { ZoneSelectorBloc } from '../../../floor_picker/presentation/bloc/zone_selector/zone_selector_bloc';
 import { RemoveZoneSelectionWidget } from '../../../floor_picker/presentation/bloc/zone_selector/zone_selector_event';
-import { PullToRefresh } from '../../../dashboard/presentation/widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../core/utils/widgets/pull_to_refresh';
 import type { ZoneToDeviceMetrics } from '../../domain/entities/zone_to_device_metrics';
 import { ZonesForLevelBloc } from '../bloc/zones_for_level/zones_for_level_bloc';
 import { GetZonesForPreviouslySelectedLevelsEvent } from '../bloc/zones_for_level/zones_for_level_event';

@@ -23,7 +23,7 @@ import {
   QxForm,
   TextEditingController,
   unfocusAll,
-} from '../../../sign_in/presentation/widgets/form_controls';
+} from '../../../../core/utils/widgets/form/form_controls';
 import { SignInBtn } from '../../../sign_in/presentation/widgets/sign_in_btn';
 import { TextFieldsHolder } from '../../../sign_in/presentation/widgets/text_fields_holder';
 import { SmsMfaOtpVerificationScreen } from '../../../sms_mfa/presentation/pages/sms_mfa_otp_verification_screen';

@@ -14,7 +14,7 @@ import { DashboardLoading, LoadedDeviceDetailsPerFloor } from '../bloc/dashboard
 import { DashboardEmptyScreen } from '../widgets/dashboard_empty_screen';
 import { DeviceAssignmentIndicators } from '../widgets/device_assignment_indicators';
 import { DevicesPerFloor } from '../widgets/devices_per_floor';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../core/utils/widgets/pull_to_refresh';
 
 /** Until the profile screen lands, the drawer names what it will hold. */
 function DefaultDrawerContent() {

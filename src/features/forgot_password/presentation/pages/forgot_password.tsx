@@ -10,14 +10,14 @@ import { S } from '../../../../generated/l10n/l10n';
 import { useBlocListener } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator, type RouteHandle } from '../../../../lib/navigator/navigator';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import { FieldCaption } from '../../../sign_in/presentation/widgets/field_caption';
+import { FieldCaption } from '../../../../core/utils/widgets/form/field_caption';
 import {
   FocusNode,
   FormController,
   QxForm,
   TextEditingController,
-} from '../../../sign_in/presentation/widgets/form_controls';
-import { reusableTextField } from '../../../sign_in/presentation/widgets/text_field_base';
+} from '../../../../core/utils/widgets/form/form_controls';
+import { reusableTextField } from '../../../../core/utils/widgets/form/text_field_base';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { RequestOtp, SetToInitialState } from '../bloc/forgot_password_event';
 import {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import { S } from '../../../../generated/l10n/l10n';
-import { FieldCaption } from '../../../sign_in/presentation/widgets/field_caption';
-import { FocusNode, type TextEditingController } from '../../../sign_in/presentation/widgets/form_controls';
-import { ShowPasswordIcon } from '../../../sign_in/presentation/widgets/show_password_icon';
+import { FieldCaption } from '../../../../core/utils/widgets/form/field_caption';
+import { FocusNode, type TextEditingController } from '../../../../core/utils/widgets/form/form_controls';
+import { ShowPasswordIcon } from '../../../../core/utils/widgets/form/show_password_icon';
 import {
   confirmPasswordValidator,
   passwordValidator,
   reusablePasswordTextField,
-} from '../../../sign_in/presentation/widgets/text_field_base';
+} from '../../../../core/utils/widgets/form/text_field_base';
 
 /** The new password and its confirmation of the forgotten-password flow. */
 export function TextFieldsHolder({

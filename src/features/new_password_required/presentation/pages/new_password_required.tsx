@@ -13,7 +13,7 @@ import {
   QxForm,
   TextEditingController,
   submitValidForm,
-} from '../../../sign_in/presentation/widgets/form_controls';
+} from '../../../../core/utils/widgets/form/form_controls';
 import { NewPasswordRequiredBloc } from '../bloc/new_password_required_bloc';
 import { RequestAuthChallenge } from '../bloc/new_password_required_event';
 import {

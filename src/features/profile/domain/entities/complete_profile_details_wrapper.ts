@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
 import type { CompleteProfileDetails } from './complete_profile_details';
-import type { FocusNode, TextEditingController } from '../../../sign_in/presentation/widgets/form_controls';
+import type { FocusNode, TextEditingController } from '../../../../core/utils/widgets/form/form_controls';
 
 export class CompleteProfileDetailsWrapper extends Equatable {
   constructor(

@@ -3,7 +3,7 @@ import type { Failure } from '../../../../core/error/failures';
 import { UseCase } from '../../../../core/usecases/usecases';
 import type { UserProfile } from '../../data/models/user_profile';
 import { CompleteProfileDetailsWrapper } from '../entities/complete_profile_details_wrapper';
-import { FocusNode, TextEditingController } from '../../../sign_in/presentation/widgets/form_controls';
+import { FocusNode, TextEditingController } from '../../../../core/utils/widgets/form/form_controls';
 import type { ProfileRepo } from '../repositories/profile_repo';
 
 /**

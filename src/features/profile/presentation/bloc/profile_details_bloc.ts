@@ -3,7 +3,7 @@ import { Equatable } from '../../../../lib/bloc/equatable';
 import type { UserProfile } from '../../data/models/user_profile';
 import type { CompleteProfileDetails } from '../../domain/entities/complete_profile_details';
 import { CompleteProfileDetailsWrapper } from '../../domain/entities/complete_profile_details_wrapper';
-import { TextEditingController, type FocusNode } from '../../../sign_in/presentation/widgets/form_controls';
+import { TextEditingController, type FocusNode } from '../../../../core/utils/widgets/form/form_controls';
 import type { GetCompleteProfileDetailsUsecase } from '../../domain/usecases/get_complete_profile_details_usecase';
 import type {
   UpdateUserDetailsUsecase,

@@ -4,7 +4,7 @@ import type { Attributes } from '../../domain/entities/attributes';
 import {
   useControllerText,
   type TextEditingController,
-} from '../../../sign_in/presentation/widgets/form_controls';
+} from '../../../../core/utils/widgets/form/form_controls';
 
 /** The gender choice of the profile details. */
 export function GenderWidget({

@@ -4,7 +4,7 @@ import {
   useControllerText,
   type FocusNode,
   type TextEditingController,
-} from '../../../sign_in/presentation/widgets/form_controls';
+} from '../../../../core/utils/widgets/form/form_controls';
 
 export interface ReusableTextFieldProps {
   label: string;

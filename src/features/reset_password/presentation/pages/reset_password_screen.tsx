@@ -13,7 +13,7 @@ import {
   QxForm,
   TextEditingController,
   unfocusAll,
-} from '../../../sign_in/presentation/widgets/form_controls';
+} from '../../../../core/utils/widgets/form/form_controls';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
 import { SignOutEvent } from '../../../signout/presentation/bloc/signout_event';
 import { ResetPasswordBloc } from '../bloc/reset_password_bloc';

@@ -25,7 +25,7 @@ import {
   SmsMfaRequiredState,
   type SignInState,
 } from '../bloc/sign_in_state';
-import { FormController, QxForm, submitValidForm, TextEditingController } from '../widgets/form_controls';
+import { FormController, QxForm, submitValidForm, TextEditingController } from '../../../../core/utils/widgets/form/form_controls';
 import { launchURL, termsAndConditionsUrl } from '../widgets/launch_url';
 import { SignInBtn } from '../widgets/sign_in_btn';
 import { signInBiometrics } from '../widgets/sign_in_biometrics';

@@ -4,10 +4,10 @@ import CheckIcon from '@mui/icons-material/Check';
 import { seaGreenColor } from '../../../../core/constants/colors';
 import { S } from '../../../../generated/l10n/l10n';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
-import { FieldCaption } from './field_caption';
-import { FocusNode, type TextEditingController } from './form_controls';
-import { ShowPasswordIcon } from './show_password_icon';
-import { reusableTextField } from './text_field_base';
+import { FieldCaption } from '../../../../core/utils/widgets/form/field_caption';
+import { FocusNode, type TextEditingController } from '../../../../core/utils/widgets/form/form_controls';
+import { ShowPasswordIcon } from '../../../../core/utils/widgets/form/show_password_icon';
+import { reusableTextField } from '../../../../core/utils/widgets/form/text_field_base';
 
 export interface TextFieldsHolderProps {
   userNameController: TextEditingController;

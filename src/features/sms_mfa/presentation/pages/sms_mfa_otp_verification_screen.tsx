@@ -12,7 +12,7 @@ import {
   QxForm,
   TextEditingController,
   unfocusAll,
-} from '../../../sign_in/presentation/widgets/form_controls';
+} from '../../../../core/utils/widgets/form/form_controls';
 import { AuthenticateSmsOtpBloc } from '../bloc/authenticate_sms_otp_bloc';
 import { AuthenticateSmsOtp } from '../bloc/authenticate_sms_otp_event';
 import {
@@ -20,7 +20,7 @@ import {
   ErrorWhileAuthenticatingSmsOtp,
   SuccessfullyAuthenticatedSmsOtp,
 } from '../bloc/authenticate_sms_otp_state';
-import { OtpCodeInput } from '../widgets/otp_code_input';
+import { OtpCodeInput } from '../../../../core/utils/widgets/form/otp_code_input';
 import { VerifySmsOtpBtn } from '../widgets/verify_sms_otp_btn';
 
 const CODE_LENGTH = 6;

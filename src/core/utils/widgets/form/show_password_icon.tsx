@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { defaultTextGrey } from '../../../../core/constants/colors';
+import { defaultTextGrey } from '../../../constants/colors';
 
 /** The eye of a password field: open while the text is shown, crossed while it is hidden. */
 export function ShowPasswordIcon({

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Box, FormHelperText } from '@mui/material';
-import { seaGreenColor } from '../../../../core/constants/colors';
-import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
+import { seaGreenColor } from '../../../constants/colors';
+import { materialDesignTypeScale } from '../../../constants/qx_themes';
 import {
   useControllerText,
   useFormField,
   type FocusNode,
   type TextEditingController,
-} from '../../../sign_in/presentation/widgets/form_controls';
+} from './form_controls';
 
 export interface OtpCodeInputProps {
   length: number;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, InputAdornment, TextField } from '@mui/material';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
-import { mTextFieldDecoration } from '../../../../core/utils/widgets/text_field_decoration';
+import { materialDesignTypeScale } from '../../../constants/qx_themes';
+import { mTextFieldDecoration } from '../text_field_decoration';
 import { S } from '../../../../generated/l10n/l10n';
 import { PASSWORD_PATTERN, validateValue } from './validate_value';
 import { useControllerText, useFormField, type FocusNode, type TextEditingController } from './form_controls';
