@@ -67,9 +67,13 @@ export async function proceedWithBuilding(
   if (timeZone !== '') QxDateTime.setBuildingTimeZone(timeZone);
   else QxDateTime.qxTimeZone = '';
   const record = buildingRecordFor(membership, write);
+  const preferences = services.preferences();
+  // A building chosen before may have left the flag set: it goes before the box is emptied, so a
+  // write that fails half-way never leaves the flag without a record.
+  await preferences.remove(PROP_BUILDING_DATA_KEY);
   await write.box.clear();
   await write.box.add(record);
-  await services.preferences().setBool(PROP_BUILDING_DATA_KEY, true);
+  await preferences.setBool(PROP_BUILDING_DATA_KEY, true);
   services.reloadSlotTypes();
   services.navigator.pushNamedAndRemoveUntil(BIOMETRIC_LOGIN_SETUP_TRIGGER_ROUTE, () => false);
 }

@@ -40,6 +40,8 @@ import { RejectInvitationUseCase } from '../../domain/usecases/reject_invitation
 import { VerifyUserUsecase } from '../../domain/usecases/verify_user_usecase';
 import { AcceptRejectInvitationBloc } from '../bloc/accept_reject_invitation/accept_reject_invitation_bloc';
 import { PropBuildSelectionBloc } from '../bloc/prop_build_selection/prop_build_selection_bloc';
+import { VerifyAccessToProperty } from '../bloc/prop_build_selection/prop_build_selection_event';
+import { BuildingsLoaded } from '../bloc/prop_build_selection/prop_build_selection_state';
 import { UnifiedSearch, type UnifiedSearchServices } from './unified_search';
 
 const membership = (name: string, propId: string, status = 'ACTIVE', timeZone?: string) =>
@@ -101,6 +103,7 @@ class FakePropRepo extends PropRepo {
 }
 
 let repo: FakePropRepo;
+let lastBloc: PropBuildSelectionBloc;
 let navigator: GlobalNavigator;
 let store: ObjectStore;
 let box: StoreBox;
@@ -114,11 +117,11 @@ let signOutAnswer: Either<Failure, boolean>;
 function services(): UnifiedSearchServices {
   return {
     propBuildSelectionBloc: () =>
-      new PropBuildSelectionBloc(
+      (lastBloc = new PropBuildSelectionBloc(
         new ListBuildingsUsecase(repo),
         new VerifyUserUsecase(),
         new ListSelfPropMembershipsUseCase(repo),
-      ),
+      )),
     acceptRejectInvitationBloc: () =>
       new AcceptRejectInvitationBloc(new AcceptInvitationUseCase(repo), new RejectInvitationUseCase(repo)),
     openPropertyBox: () => Promise.resolve(box),
@@ -308,6 +311,32 @@ describe('building search', () => {
     await expect.element(page.getByText('Grids are down')).toBeVisible();
     await expect.element(page.getByText('No items found.')).toBeVisible();
   });
+
+  test('a failed load shows its message once, however often the screen is rebuilt after it', async () => {
+    repo.access = new ServerFailure('Grids are down');
+    const shown = vi.spyOn(globalSnackbarQueue, 'show');
+    open();
+    await toBuildings();
+    await expect.element(page.getByText('Grids are down')).toBeVisible();
+    for (const text of ['a', 'ab', 'abc']) {
+      await userEvent.fill(search(), text);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['Grids are down']);
+    shown.mockRestore();
+  });
+
+  test('a late answer for the property chosen before is ignored', async () => {
+    repo.buildings.set('p-lake', [building('Dock', 'p-lake')]);
+    open();
+    await toBuildings('Lakeside');
+    await expect.element(row('Dock')).toBeVisible();
+    // The answer to a request made for Harbour Park before Lakeside was chosen.
+    act(() => lastBloc.add(new VerifyAccessToProperty('org-1', 'qxnoop', 'p-harbour', 'seat-p-harbour')));
+    await vi.waitFor(() => expect(lastBloc.state).toBeInstanceOf(BuildingsLoaded));
+    await expect.element(row('Dock')).toBeVisible();
+    expect(rowNames()).toEqual(['Dock']);
+  });
 });
 
 describe('invitations', () => {
@@ -412,6 +441,20 @@ describe('confirming a building', () => {
     await box.close();
     await userEvent.click(page.getByTestId('proceed-button'));
     await expect.element(page.getByText('Something went wrong!!')).toBeVisible();
+    expect(prefs.getBool(PROP_BUILDING_DATA_KEY)).toBeUndefined();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/PropertyVerification']);
+  });
+
+  test('a building chosen before keeps no flag when the new record fails after the box was emptied', async () => {
+    await box.add(new HiveBuildingModel({ propId: 'old', pid: 'old', orgId: 'old', seatId: 'old' }));
+    await prefs.setBool(PROP_BUILDING_DATA_KEY, true);
+    vi.spyOn(box, 'add').mockRejectedValueOnce(new Error('disk full'));
+    open();
+    await toBuildings();
+    await userEvent.click(row('B1'));
+    await userEvent.click(page.getByTestId('proceed-button'));
+    await expect.element(page.getByText('Something went wrong!!')).toBeVisible();
+    expect(box.length).toBe(0);
     expect(prefs.getBool(PROP_BUILDING_DATA_KEY)).toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/PropertyVerification']);
   });

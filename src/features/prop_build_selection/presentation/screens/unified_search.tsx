@@ -124,9 +124,6 @@ function UnifiedSearchBody({
   );
   const [backFlag, setBackFlag] = useState(showBackButton);
   const [searchText, setSearchText] = useState('');
-  // Counts rebuilds of the whole screen: each shows a standing error or refusal again.
-  const [rebuilds, setRebuilds] = useState(0);
-  const rebuild = () => setRebuilds((n) => n + 1);
   const chosenRef = useRef<SelfPropModel | undefined>(undefined);
   const orgIdRef = useRef<string | undefined>(undefined);
   const deniedOpen = useRef(false);
@@ -144,9 +141,11 @@ function UnifiedSearchBody({
         if (next instanceof OrgsLoaded) setMemberships(next.orgs);
         if (next instanceof BuildingsLoaded) {
           const list = [...(next.buildings.completeBuildingDetails ?? [])].sort(byName);
-          // A late answer for another property must never be stored with this membership.
+          // A late answer for a property chosen before is ignored: its buildings must never be
+          // stored with this membership, and this property's own list stays.
           const propId = chosenRef.current?.propId;
-          setBuildings(list.filter((b) => b.propId === propId));
+          if (list.some((b) => b.propId !== propId)) return;
+          setBuildings(list);
         }
       }),
     [bloc],
@@ -165,7 +164,6 @@ function UnifiedSearchBody({
       const onOk = () => {
         toStepOne();
         bloc.add(new ListOrgs());
-        rebuild();
       };
       showCustomDialog(
         navigator,
@@ -181,14 +179,18 @@ function UnifiedSearchBody({
     [bloc, navigator, s, toStepOne],
   );
 
+  // Once per emitted error or refusal: typing or going back must not show it again.
+  const shownFor = useRef<unknown>(undefined);
   useEffect(() => {
+    if (shownFor.current === state) return;
     const frame = requestAnimationFrame(() => {
+      shownFor.current = state;
       if (state instanceof ErrorLoadingOrgs || state instanceof ErrorLoadingBuildings)
         GlobalSnackbar.show(state.message, { duration: 2 });
       else if (state instanceof AccessToPropertyDenied) showDenied(state.message);
     });
     return () => cancelAnimationFrame(frame);
-  }, [state, rebuilds, showDenied]);
+  }, [state, showDenied]);
 
   useSignOutListener(navigator, s.somethingWentWrong);
 
@@ -196,7 +198,6 @@ function UnifiedSearchBody({
     setSearchText(text);
     if (step === 1) setFilteredMemberships(containing(memberships, text));
     else setFilteredBuildings(containing(buildings, text));
-    rebuild();
   };
 
   const onPropertySelected = (membership: SelfPropModel) => {
@@ -212,7 +213,6 @@ function UnifiedSearchBody({
       setSearchText('');
       setStep(2);
       setBackFlag(true);
-      rebuild();
     }
     orgIdRef.current = orgId;
     // The buildings of the property chosen before are not this property's.
@@ -231,7 +231,6 @@ function UnifiedSearchBody({
 
   const onBuildingTapped = async (building: CompleteBuildingDetailsDataClass) => {
     setChosenBuilding(building);
-    rebuild();
     const membership = chosenRef.current;
     const orgId = orgIdRef.current;
     if (!membership || !orgId || !membership.seatId) return;
@@ -251,7 +250,6 @@ function UnifiedSearchBody({
 
   const backSteps = () => {
     setSearchText('');
-    rebuild();
     if (step === 2) {
       setBackFlag(showBackButton);
       setStep(1);
