@@ -331,6 +331,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['termsAndCondition', simpleMessage('Terms & Condition')],
       ['toLabel', simpleMessage('to')],
       ['toolsLabel', simpleMessage('Tools')],
+      ['torchNotAvailableLabel', simpleMessage('No flash available on this camera')],
       ['totalExperience', simpleMessage('Total experience')],
       ['uidLabel', simpleMessage('UID')],
       ['unAssignedDeviceCountLabel', MessageLookup.m8],

@@ -332,6 +332,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['termsAndCondition', simpleMessage('Terms & Condition')],
       ['toLabel', simpleMessage('to')],
       ['toolsLabel', simpleMessage('Tools')],
+      ['torchNotAvailableLabel', simpleMessage('このカメラにはフラッシュがありません')],
       ['totalExperience', simpleMessage('経験年数')],
       ['uidLabel', simpleMessage('UID')],
       ['unAssignedDeviceCountLabel', MessageLookup.m8],

@@ -331,6 +331,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['termsAndCondition', simpleMessage('Terms & Condition')],
       ['toLabel', simpleMessage('to')],
       ['toolsLabel', simpleMessage('Tools')],
+      ['torchNotAvailableLabel', simpleMessage('Tiada lampu kilat pada kamera ini')],
       ['totalExperience', simpleMessage('Jumlah pengalaman')],
       ['uidLabel', simpleMessage('UID')],
       ['unAssignedDeviceCountLabel', MessageLookup.m8],

@@ -325,6 +325,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['termsAndCondition', simpleMessage('Terms & Condition')],
       ['toLabel', simpleMessage('to')],
       ['toolsLabel', simpleMessage('Tools')],
+      ['torchNotAvailableLabel', simpleMessage('இந்த கேமராவில் ஃபிளாஷ் இல்லை')],
       ['totalExperience', simpleMessage('மொத்த அனுபவம்')],
       ['uidLabel', simpleMessage('UID')],
       ['unAssignedDeviceCountLabel', MessageLookup.m8],

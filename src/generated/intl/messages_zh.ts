@@ -311,6 +311,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['termsAndCondition', simpleMessage('Terms & Condition')],
       ['toLabel', simpleMessage('to')],
       ['toolsLabel', simpleMessage('Tools')],
+      ['torchNotAvailableLabel', simpleMessage('此相机没有闪光灯')],
       ['totalExperience', simpleMessage('总工作经验')],
       ['uidLabel', simpleMessage('UID')],
       ['unAssignedDeviceCountLabel', MessageLookup.m8],

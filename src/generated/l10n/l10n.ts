@@ -940,6 +940,10 @@ export class S {
     return Localisation.message('Tools', 'toolsLabel');
   }
 
+  get torchNotAvailableLabel(): string {
+    return Localisation.message('No flash available on this camera', 'torchNotAvailableLabel');
+  }
+
   get totalExperience(): string {
     return Localisation.message('Total experience', 'totalExperience');
   }

@@ -1,7 +1,12 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import type { DetectedCode, QrCamera, QrCameraController } from './qr_camera';
+import {
+  TorchUnavailableError,
+  type DetectedCode,
+  type QrCamera,
+  type QrCameraController,
+} from './qr_camera';
 
 const scanningClass = 'barcode-scanner-active';
 
@@ -10,6 +15,8 @@ const scanningClass = 'barcode-scanner-active';
  * runs the page and the camera element are made see-through.
  */
 export class MlKitQrCamera implements QrCamera {
+  readonly grantsInAppSettings = true;
+
   async checkPermission(): Promise<boolean> {
     return (await BarcodeScanner.checkPermissions()).camera === 'granted';
   }
@@ -51,7 +58,10 @@ export class MlKitQrCamera implements QrCamera {
         seeThrough(false);
         await BarcodeScanner.stopScan();
       },
-      toggleTorch: () => BarcodeScanner.toggleTorch(),
+      toggleTorch: async () => {
+        if (!(await BarcodeScanner.isTorchAvailable()).available) throw new TorchUnavailableError();
+        await BarcodeScanner.toggleTorch();
+      },
       dispose: () => {
         if (running) void BarcodeScanner.stopScan();
         running = false;

@@ -1,7 +1,14 @@
-import type { DetectedCode, QrCamera, QrCameraController } from './qr_camera';
+import {
+  TorchUnavailableError,
+  type DetectedCode,
+  type QrCamera,
+  type QrCameraController,
+} from './qr_camera';
 
 /** A camera for tests and the browser without one: captures, permission and resumes are scripted. */
 export class ScriptedQrCamera implements QrCamera {
+  readonly grantsInAppSettings: boolean;
+  torchAvailable: boolean;
   granted: boolean;
   /** What a permission request answers. */
   grantOnRequest: boolean;
@@ -13,7 +20,17 @@ export class ScriptedQrCamera implements QrCamera {
   private detectors = new Set<(codes: readonly DetectedCode[]) => void>();
   private resumeListeners = new Set<() => void>();
 
-  constructor(opts: { granted?: boolean; grantOnRequest?: boolean } = {}) {
+  constructor(
+    opts: {
+      granted?: boolean;
+      grantOnRequest?: boolean;
+      /** False plays a browser: no settings page, only asking again. */
+      grantsInAppSettings?: boolean;
+      torchAvailable?: boolean;
+    } = {},
+  ) {
+    this.grantsInAppSettings = opts.grantsInAppSettings ?? true;
+    this.torchAvailable = opts.torchAvailable ?? true;
     this.granted = opts.granted ?? true;
     this.grantOnRequest = opts.grantOnRequest ?? this.granted;
   }
@@ -42,6 +59,7 @@ export class ScriptedQrCamera implements QrCamera {
         return Promise.resolve();
       },
       toggleTorch: () => {
+        if (!this.torchAvailable) return Promise.reject(new TorchUnavailableError());
         this.torchToggles += 1;
         return Promise.resolve();
       },

@@ -26,6 +26,8 @@ describe('device QR contents', () => {
     ['a uid too short to cut', '{"UID":"A","CODE":"AQLITE"}', 'unreadable'],
     ['not JSON', 'hello', 'unreadable'],
     ['JSON but not an object', '["UID"]', 'unreadable'],
+    ['a bare number, such as a numeric serial', '20260412', 'unreadable'],
+    ['a bare JSON text', '"KV-WD-1201"', 'unreadable'],
     ['a number as "UID"', '{"UID":12,"CODE":"PT"}', 'unreadable'],
     ['neither "CODE" nor "Code"', '{"UID":"U1"}', 'unreadable'],
   ])('%s', (_name, text, expected) => {

@@ -25,7 +25,9 @@ export function readQrCapture(codes: readonly DetectedCode[]): QrReading {
   if (!first.isQrCode || first.rawValue === undefined) return { kind: 'notRecognised' };
   try {
     const json = decodeJsonText(first.rawValue);
-    if (!isJsonObject(json)) throw new Error('QR text is not a JSON object');
+    // A bare number parses to a number object, which is no JSON object of keys.
+    if (!isJsonObject(json) || Object.getPrototypeOf(json) !== Object.prototype)
+      throw new Error('QR text is not a JSON object');
     const rawUid = json['UID'];
     if (rawUid === undefined || rawUid === null) return { kind: 'ignored' };
     const uid = textOf(rawUid, 'UID').replaceAll(':', '').trim();

@@ -44,6 +44,8 @@ import { PageViewIndicatorBloc } from '../bloc/page_view_indicator/page_view_ind
 import { ZoneControllerBloc } from '../bloc/zone_controller/zone_controller_bloc';
 import { ZonesForLevelBloc } from '../bloc/zones_for_level/zones_for_level_bloc';
 import { setScannerPages } from '../widgets/qr_and_nfc_scanner_holder';
+import { ScriptedQrCamera } from '../../../../platform/qr_scanner/scripted_qr_camera';
+import { setQrCamera } from '../../../../platform/qr_scanner/qr_camera_accessor';
 import { Assign } from './assign';
 
 /** A zone's slots as the backend holds them; allocations and releases change them. */
@@ -130,6 +132,8 @@ const zoneRow = (insId: string, name: string, free: number | undefined) =>
   );
 
 let repo: FakeAssignRepo;
+/** What the dialog's run counters were sent, by event class. */
+let counterEvents: string[];
 /** What the scripted scanner page hands over next. */
 let scanHandlers: { qr?: (d: ScannedData) => void };
 
@@ -147,7 +151,15 @@ beforeAll(() => {
   sl.registerFactory(DeleteDeviceFromZoneBloc, () => new DeleteDeviceFromZoneBloc(useCases().release));
   sl.registerFactory(ZoneControllerBloc, () => new ZoneControllerBloc());
   sl.registerFactory(PageViewIndicatorBloc, () => new PageViewIndicatorBloc());
-  sl.registerFactory(QrScannerControllerBloc, () => new QrScannerControllerBloc());
+  sl.registerFactory(QrScannerControllerBloc, () => {
+    const bloc = new QrScannerControllerBloc();
+    const add = bloc.add.bind(bloc);
+    bloc.add = (event) => {
+      counterEvents.push(event.constructor.name);
+      add(event);
+    };
+    return bloc;
+  });
   sl.registerFactory(NfcScannerControllerBloc, () => new NfcScannerControllerBloc());
   sl.registerFactory(
     FloorPickerBloc,
@@ -161,6 +173,7 @@ afterEach(() => setScannerPages(undefined));
 
 beforeEach(() => {
   repo = new FakeAssignRepo();
+  counterEvents = [];
   scanHandlers = {};
   setScannerPages({
     qr: ({ onScanned, onClose }) => {
@@ -248,6 +261,7 @@ describe('Assign tab', () => {
 
 async function pickSlot(displayName: string) {
   const sheet = await screen.findByTestId('select-alias');
+  expect(sheet.getBoundingClientRect().width).toBe(document.documentElement.clientWidth);
   expect(within(sheet).getByRole('button', { name: 'Select' })).toBeDisabled();
   fireEvent.click(within(sheet).getByRole('radio', { name: displayName }));
   fireEvent.click(within(sheet).getByRole('button', { name: 'Select' }));
@@ -442,5 +456,99 @@ describe('assign dialog', () => {
     expect(
       within(await screen.findByTestId('prepare-for-scan')).getAllByTestId('device-type-row')[0]!.textContent,
     ).toBe('WD01');
+  });
+
+  test('the back key while the confirmation shows closes it and counts the allocation once', async () => {
+    repo.zones = [zoneRow('z1', 'Zone A', 1)];
+    repo.slots.set('z1', [{ alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' }]);
+    const { navigator } = await renderAssign();
+    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
+    await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+    act(() => scanHandlers.qr!(new ScannedData({ code: 'WD', uid: 'dev-1' })));
+    await pickSlot('Desk 1');
+    fireEvent.click(
+      within(await screen.findByTestId('scanned-device-data-screen')).getByRole('button', { name: 'Assign' }),
+    );
+    await screen.findByText(/^You have assigned /);
+    await act(() => navigator.handleBack());
+    // The run of one allocation ends: the success page, without waiting for the timer.
+    expect(await screen.findByTestId('successfully-assigned')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 3200)));
+    expect(counterEvents.filter((e) => e === 'DecrementTotalDevices')).toHaveLength(1);
+    expect(repo.allocations).toEqual([['a1', 'dev-1']]);
+  });
+
+  test('a scan from page 1 after an unfinished zone run is a run of one', async () => {
+    repo.zones = [zoneRow('z1', 'Zone A', 3)];
+    repo.slots.set('z1', [
+      { alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' },
+      { alias: 'a2', type: 'KELVANE#WD', display: 'Desk 2', devid: 'tbp' },
+      { alias: 'a3', type: 'KELVANE#WD', display: 'Desk 3', devid: 'tbp' },
+    ]);
+    const { navigator } = await renderAssign();
+    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
+    await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+    act(() => scanHandlers.qr!(new ScannedData({ code: 'WD', uid: 'dev-1' })));
+    await pickSlot('Desk 1');
+    await assignAndConfirm();
+    await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+    fireEvent.click(screen.getByRole('button', { name: 'scripted close' }));
+    act(() => navigator.pop());
+    await screen.findByTestId('prepare-for-scan');
+
+    const pages = screen.getByTestId('assign-pages');
+    act(() => {
+      pages.scrollLeft = pages.clientWidth;
+      fireEvent.scroll(pages);
+    });
+    const page = await screen.findByTestId('devices-assigned-screen');
+    fireEvent.click(within(page).getByRole('button', { name: 'edit' }));
+    fireEvent.click(within(within(page).getByTestId('slot-row-a2')).getByRole('button', { name: 'add' }));
+    await waitFor(() => expect(navigator.currentRouteName).toBe('DeviceAssigned'));
+    act(() => scanHandlers.qr!(new ScannedData({ code: 'WD', uid: 'dev-2' })));
+    await assignAndConfirm();
+    await waitFor(() => expect(navigator.currentRouteName).toBe('AssignPageViewDialog'));
+    expect(repo.allocations).toEqual([
+      ['a1', 'dev-1'],
+      ['a2', 'dev-2'],
+    ]);
+  });
+});
+
+describe('a zone run on the camera scanner', () => {
+  test('after a pick the camera waits for the allocation screen to close, then starts once', async () => {
+    const camera = new ScriptedQrCamera();
+    setQrCamera(camera);
+    setScannerPages(undefined);
+    repo.zones = [zoneRow('z1', 'Zone A', 2)];
+    repo.slots.set('z1', [
+      { alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' },
+      { alias: 'a2', type: 'KELVANE#WD', display: 'Desk 2', devid: 'tbp' },
+    ]);
+    const { navigator } = await renderAssign();
+    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
+    await waitFor(() => expect(camera.running).toBe(true));
+    // The device stays in front of the camera the whole time: whatever runs reads it.
+    const inView = () => {
+      if (camera.running) camera.showQr('{"UID":"dev-1","CODE":"WD"}');
+    };
+    act(inView);
+    await pickSlot('Desk 1');
+    await screen.findByTestId('scanned-device-data-screen');
+    act(inView);
+    expect(camera.running).toBe(false);
+    expect(screen.queryAllByTestId('select-alias')).toHaveLength(0);
+    const starts = camera.starts;
+
+    fireEvent.click(
+      within(screen.getByTestId('scanned-device-data-screen')).getByRole('button', { name: 'Cancel' }),
+    );
+    await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+    await waitFor(() => expect(camera.running).toBe(true));
+    expect(camera.starts).toBe(starts + 1);
+    setQrCamera(undefined);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, Drawer, Typography } from '@mui/material';
 import { S } from '../../../../generated/l10n/l10n';
 import { seaGreenColor } from '../../../../core/constants/colors';
@@ -31,17 +31,14 @@ import { ListOfDevicesForZone } from '../widgets/zone_lists';
 import { openAssignDialog } from './open_assign_dialog';
 import { ZoneListWithCheckBox } from './zone_list_with_check_box';
 
-/** A reload of the tab's zones that does nothing once the tab is gone. */
-export function useZonesReload(bloc: ZonesForLevelBloc): () => void {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+/**
+ * The reload a zone list hands to the assign dialog. It goes to the tab's holder, not to the list
+ * that opened the dialog: that list unmounts while the zones load, and the list shown after the run
+ * (on the tab or on "Select devices") reads the same holder. Once the tab is gone it does nothing.
+ */
+export function zonesReload(bloc: ZonesForLevelBloc): () => void {
   return () => {
-    if (alive.current && !bloc.isClosed) bloc.add(new GetZonesForPreviouslySelectedLevelsEvent());
+    if (!bloc.isClosed) bloc.add(new GetZonesForPreviouslySelectedLevelsEvent());
   };
 }
 
@@ -148,7 +145,7 @@ function AssignContent({
   const navigator = useNavigator();
   const zonesState = useBlocState(blocs.zones);
   const floors = useBlocState(blocs.selectedFloors);
-  const reload = useZonesReload(blocs.zones);
+  const reload = zonesReload(blocs.zones);
   if (zonesState instanceof LoadingZones) return Utils.platformAwareProgressIndicator();
   const showReset =
     floors instanceof SelectedFloorsChanged && floors.numberOfSelectedLevels !== floors.numberOfLevels;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import CloseIcon from '@mui/icons-material/Close';
@@ -116,9 +116,11 @@ function DevicesAssignedBody({
     devicesBloc.add(new GetDevicesForZoneEvent(zone.insId ?? ''));
     reload();
   };
-  useBlocListener(devicesBloc, (state) => {
-    if (state instanceof LoadedDevicesForZone) qrScanner.add(new InitialiseTotalDevices(1));
-  });
+  // Also when the zone was loaded before this page was built: a scan started here is a run of one,
+  // whatever an unfinished zone run left in the counter.
+  useEffect(() => {
+    if (devices instanceof LoadedDevicesForZone) qrScanner.add(new InitialiseTotalDevices(1));
+  }, [devices, qrScanner]);
   useBlocListener(deleteBloc, (state) => {
     if (state instanceof DeletingDeviceFromZone) loader.showLoader();
     else if (state instanceof DeletedDeviceFromZone) {

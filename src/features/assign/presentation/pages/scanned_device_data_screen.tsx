@@ -84,6 +84,7 @@ function ScannedDeviceBody({
   });
   const [labelText, setLabelText] = useState(setup.defaultLabel);
   const [confirmed, setConfirmed] = useState(false);
+  const confirming = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const counted = useRef(false);
   const available = printerState instanceof PrinterObjectAvailable;
@@ -92,6 +93,7 @@ function ScannedDeviceBody({
     if (counted.current) return;
     counted.current = true;
     clearTimeout(timer.current);
+    confirming.current = false;
     setConfirmed(false);
     qrScanner.add(new DecrementTotalDevices());
   };
@@ -105,6 +107,7 @@ function ScannedDeviceBody({
       markAllocated(slot);
       counted.current = false;
       timer.current = setTimeout(closeConfirmation, confirmationSeconds * 1000);
+      confirming.current = true;
       setConfirmed(true);
     } else if (state instanceof ErrorWhileAllocatingDeviceToSlot) {
       loader.hideLoader();
@@ -125,7 +128,8 @@ function ScannedDeviceBody({
     if (route) route.close();
     else navigator.pop();
   };
-  useBackHandler(cancel);
+  // While the confirmation shows, the back key closes it, as a tap outside does.
+  useBackHandler(() => (confirming.current ? closeConfirmation() : cancel()));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', py: 2 }} data-testid="scanned-device-data-screen">

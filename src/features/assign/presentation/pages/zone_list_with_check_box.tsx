@@ -23,7 +23,7 @@ import {
   NoZonesPlaceholder,
   ZonesFullyAssigned,
 } from '../widgets/zone_lists';
-import { useZonesReload } from './assign';
+import { zonesReload } from './assign';
 import { openAssignDialog } from './open_assign_dialog';
 
 /** 'Select 0 Zones', 'Select 01 Zones', 'Select 12 Zones'. */
@@ -64,7 +64,7 @@ export function ZonesList({ zones }: { zones: readonly ZoneToDeviceMetrics[] }) 
   const navigator = useNavigator();
   const route = useRoute();
   const zoneSelector = useBloc(ZoneSelectorBloc);
-  const reload = useZonesReload(useBloc(ZonesForLevelBloc));
+  const reload = zonesReload(useBloc(ZonesForLevelBloc));
   const [selectedList, setSelectedList] = useState(() => zones.map(() => false));
   const [allSelected, setAllSelected] = useState(false);
   const n = selectedList.filter(Boolean).length;

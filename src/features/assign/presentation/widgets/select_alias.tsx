@@ -24,7 +24,18 @@ export function SelectAlias({ aliasList, onSelected, zoneName, levelName }: Sele
   const [selected, setSelected] = useState('');
   useBackHandler(() => {});
   return (
-    <Box sx={{ bgcolor: '#F2F2F2', p: 1, maxHeight: '90vh', overflowY: 'auto' }} data-testid="select-alias">
+    <Box
+      sx={{
+        bgcolor: '#F2F2F2',
+        p: 1,
+        width: '100%',
+        maxWidth: 640,
+        boxSizing: 'border-box',
+        maxHeight: '90vh',
+        overflowY: 'auto',
+      }}
+      data-testid="select-alias"
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, height: 48 }}>
         <Typography sx={{ flex: 1, fontSize: 16 }}>{S.of().selectSlotLabel}</Typography>
         <Button
@@ -69,8 +80,10 @@ export function SelectAlias({ aliasList, onSelected, zoneName, levelName }: Sele
           onClick={() => {
             const slot = aliasList.find((s) => s.alias === selected);
             if (!slot) return;
-            route?.close();
+            // The next screen goes up before the sheet comes down, so the scanner below never
+            // becomes the top route in between and does not start reading again.
             onSelected(slot);
+            route?.close();
           }}
           sx={{
             height: 50,

@@ -54,6 +54,35 @@ describe('camera QR scanner', () => {
     expect(scans.map((s) => s.uid)).toEqual(['U1', 'U2']);
   });
 
+  test('a pop and a resume at one moment start the camera once', async () => {
+    const { navigator, qrViewControllerBloc } = await openScanner();
+    act(() => camera.showQr('{"UID":"U1","CODE":"PT"}'));
+    act(() => void navigator.push({ name: '/Above', build: () => null }));
+    const starts = camera.starts;
+    act(() => {
+      navigator.pop();
+      qrViewControllerBloc.add(new ResumeController());
+    });
+    await expect.poll(() => camera.running).toBe(true);
+    expect(camera.starts).toBe(starts + 1);
+  });
+
+  test('a numeric QR text is not recognised, with a message', async () => {
+    await openScanner();
+    act(() => camera.showQr('20260412'));
+    await expect.element(page.getByText(notRecognised)).toBeVisible();
+    expect(scans).toEqual([]);
+  });
+
+  test('a camera without a torch says so and the icon stays', async () => {
+    camera = new ScriptedQrCamera({ torchAvailable: false });
+    setQrCamera(camera);
+    await openScanner();
+    await userEvent.click(page.getByRole('button', { name: 'flash on' }));
+    await expect.element(page.getByText('No flash available on this camera')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'flash on' })).toBeVisible();
+  });
+
   test('unreadable contents give one message at a time; another format gives one each time', async () => {
     await openScanner();
     act(() => camera.showQr('{"UID":"A","CODE":"AQLITE"}'));
@@ -68,7 +97,7 @@ describe('camera QR scanner', () => {
     expect(scans).toEqual([]);
   });
 
-  test('the typed code: the camera pauses, the text goes out as typed, the camera resumes', async () => {
+  test('the typed code: the camera pauses, the text goes out trimmed, the camera resumes', async () => {
     const { navigator } = await openScanner();
     await userEvent.click(page.getByText('Enter Code Manually'));
     await expect.element(page.getByPlaceholder('Enter Code')).toBeVisible();
@@ -82,7 +111,7 @@ describe('camera QR scanner', () => {
 
     await userEvent.type(page.getByPlaceholder('Enter Code'), '  ab12 ');
     await userEvent.click(page.getByRole('button', { name: 'Done' }));
-    expect(scans.map((s) => [s.uid, s.code, s.isFilmon])).toEqual([['  ab12 ', null, false]]);
+    expect(scans.map((s) => [s.uid, s.code, s.isFilmon])).toEqual([['ab12', null, false]]);
     expect(navigator.currentRouteName).toBe('/Scanner');
     await expect.poll(() => camera.running).toBe(true);
   });
@@ -114,5 +143,29 @@ describe('camera QR scanner', () => {
     act(() => camera.resumeApp());
     await expect.element(page.getByText('Enter Code Manually')).toBeVisible();
     await expect.poll(() => camera.running).toBe(true);
+  });
+
+  test('a browser without a camera offers the close icon and the typed code; "Grant Permission" asks again', async () => {
+    camera = new ScriptedQrCamera({ granted: false, grantsInAppSettings: false });
+    setQrCamera(camera);
+    let closed = 0;
+    const { navigator } = await renderScanner(() => (
+      <DeviceQrScannerScreen onScanned={(s) => scans.push(s)} showCloseButton onClose={() => (closed += 1)} />
+    ));
+    await expect.element(page.getByText('Please provide camera access to scan the devices')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'close' })).toBeVisible();
+
+    await userEvent.click(page.getByText('Enter Code Manually'));
+    await userEvent.type(page.getByPlaceholder('Enter Code'), 'KV-WD-1201');
+    await userEvent.click(page.getByRole('button', { name: 'Done' }));
+    expect(scans.map((s) => s.uid)).toEqual(['KV-WD-1201']);
+    expect(camera.starts).toBe(0);
+
+    camera.grantOnRequest = true;
+    await userEvent.click(page.getByRole('button', { name: 'Grant Permission' }));
+    await expect.poll(() => camera.running).toBe(true);
+    expect(camera.settingsOpened).toBe(0);
+    await userEvent.click(page.getByRole('button', { name: 'close' }));
+    expect([navigator.currentRouteName, closed]).toEqual(['/home', 1]);
   });
 });

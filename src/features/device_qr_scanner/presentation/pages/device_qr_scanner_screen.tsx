@@ -11,7 +11,7 @@ import { crashReporter } from '../../../../core/services/crash_reporter_accessor
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { assetUrl } from '../../../../core/utils/widgets/asset_url';
 import { PlatformAwareProgressIndicator } from '../../../../core/utils/platform_aware_progress_indicator';
-import type { QrCameraController } from '../../../../platform/qr_scanner/qr_camera';
+import { TorchUnavailableError, type QrCameraController } from '../../../../platform/qr_scanner/qr_camera';
 import { qrCamera } from '../../../../platform/qr_scanner/qr_camera_accessor';
 import type { ScannedData } from '../../data/models/scanned_data';
 import { readQrCapture } from '../../domain/qr_content';
@@ -64,19 +64,27 @@ export function DeviceQrScannerScreen({
   const deniedRef = useRef(false);
   const mounted = useRef(true);
   const controller = useRef<QrCameraController | null>(null);
+  // The camera view is in the page, and the camera was started and not stopped since: several
+  // re-arms at one moment (a pop and a resume together) start it once.
+  const viewAttached = useRef(false);
+  const running = useRef(false);
   const latestOnScanned = useRef(onScanned);
   useEffect(() => {
     latestOnScanned.current = onScanned;
   });
 
   const startController = useCallback(async () => {
+    if (running.current || !viewAttached.current || deniedRef.current) return;
+    running.current = true;
     try {
       await controller.current?.start();
     } catch (e) {
+      running.current = false;
       void crashReporter().log(`[_resumeController] Something went wrong: ${String(e)}`);
     }
   }, []);
   const stopController = useCallback(async () => {
+    running.current = false;
     try {
       await controller.current?.stop();
     } catch (e) {
@@ -159,18 +167,14 @@ export function DeviceQrScannerScreen({
 
   const attachView = useCallback(
     (el: HTMLDivElement | null) => {
+      viewAttached.current = el !== null;
       if (el) {
         controller.current?.attach(el);
         if (!handled.current) void startController();
-      }
+      } else running.current = false;
     },
     [startController],
   );
-
-  if (!ready) return <PlatformAwareProgressIndicator />;
-  if (denied) {
-    return <GrantCameraAccessPermission onGrant={() => void qrCamera().openAppSettings()} />;
-  }
 
   const openEnterCode = () => {
     qrViewControllerBloc.add(new PauseController());
@@ -179,6 +183,64 @@ export function DeviceQrScannerScreen({
       build: () => <EnterCodeScreen onScanned={onScanned} qrViewControllerBloc={qrViewControllerBloc} />,
     });
   };
+  const closeButton = (color: string) =>
+    showCloseButton && (
+      <IconButton
+        aria-label="close"
+        onClick={() => {
+          navigator.pop();
+          onClose?.();
+        }}
+        sx={{ position: 'absolute', top: 20, left: 20, color }}
+      >
+        <CloseIcon />
+      </IconButton>
+    );
+  const toggleTorch = async () => {
+    try {
+      await controller.current?.toggleTorch();
+      setTorch((t) => !t);
+    } catch (e) {
+      if (e instanceof TorchUnavailableError) {
+        GlobalSnackbar.show(S.current.torchNotAvailableLabel);
+        return;
+      }
+      void crashReporter().log(`[_toggleTorch] Something went wrong: ${String(e)}`);
+      GlobalSnackbar.show(S.current.somethingWentWrong);
+    }
+  };
+
+  if (!ready) return <PlatformAwareProgressIndicator />;
+  if (denied) {
+    const camera = qrCamera();
+    if (camera.grantsInAppSettings)
+      return <GrantCameraAccessPermission onGrant={() => void camera.openAppSettings()} />;
+    // A browser has no settings page to send the user to, and may have no camera at all: it asks
+    // again, and the typed code stays within reach.
+    const askAgain = async () => {
+      const granted = await camera.requestPermission();
+      if (!mounted.current || !granted) return;
+      deniedRef.current = false;
+      setDenied(false);
+    };
+    return (
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'white',
+        }}
+      >
+        <Box sx={{ flex: 1, overflowY: 'auto', pt: showCloseButton ? '60px' : 0 }}>
+          <GrantCameraAccessPermission onGrant={() => void askAgain()} />
+        </Box>
+        {closeButton('black')}
+        <EnterCodePanel onTap={openEnterCode} />
+      </Box>
+    );
+  }
 
   return (
     <Box
@@ -206,52 +268,43 @@ export function DeviceQrScannerScreen({
       />
       <IconButton
         aria-label={torch ? 'flash off' : 'flash on'}
-        onClick={() =>
-          void (async () => {
-            await controller.current?.toggleTorch();
-            setTorch((t) => !t);
-          })()
-        }
+        onClick={() => void toggleTorch()}
         sx={{ position: 'absolute', top: 20, right: 20, color: 'white' }}
       >
         {torch ? <FlashOffIcon /> : <FlashOnIcon />}
       </IconButton>
-      {showCloseButton && (
-        <IconButton
-          aria-label="close"
-          onClick={() => {
-            navigator.pop();
-            onClose?.();
-          }}
-          sx={{ position: 'absolute', top: 20, left: 20, color: 'white' }}
-        >
-          <CloseIcon />
-        </IconButton>
-      )}
+      {closeButton('white')}
+      <EnterCodePanel onTap={openEnterCode} />
+    </Box>
+  );
+}
+
+/** The white panel under the camera that opens the typed code. */
+function EnterCodePanel({ onTap }: { onTap: () => void }) {
+  return (
+    <Box
+      role="button"
+      onClick={onTap}
+      sx={{
+        height: 100,
+        bgcolor: 'white',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        cursor: 'pointer',
+      }}
+    >
       <Box
-        role="button"
-        onClick={openEnterCode}
-        sx={{
-          height: 100,
-          bgcolor: 'white',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          cursor: 'pointer',
-        }}
-      >
-        <Box
-          component="img"
-          src={assetUrl('assets/enter_code_terminal.svg')}
-          alt=""
-          sx={{ height: 24, aspectRatio: '9.8' }}
-        />
-        <Typography>{S.of().enterCodeManuallylabel}</Typography>
-      </Box>
+        component="img"
+        src={assetUrl('assets/enter_code_terminal.svg')}
+        alt=""
+        sx={{ height: 24, aspectRatio: '9.8' }}
+      />
+      <Typography>{S.of().enterCodeManuallylabel}</Typography>
     </Box>
   );
 }

@@ -48,10 +48,12 @@ export function EnterCodeScreen({ onScanned, qrViewControllerBloc }: EnterCodeSc
   };
 
   const done = () => {
-    if (text.trim() === '') return;
+    // Trimmed as a scanned uid is, so the device is never allocated under an id no scan matches.
+    const uid = text.trim();
+    if (uid === '') return;
     input.current?.blur();
     navigator.pop();
-    onScanned(new ScannedData({ uid: text, isFilmon: false }));
+    onScanned(new ScannedData({ uid, isFilmon: false }));
   };
 
   return (
