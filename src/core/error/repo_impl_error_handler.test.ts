@@ -136,6 +136,47 @@ describe('repoImplHandler', () => {
     expect(reporter.errors[0]!.fatal).toBe(false);
   });
 
+  const hostile = new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error('no reading');
+      },
+      getPrototypeOf: () => {
+        throw new Error('no prototype');
+      },
+    },
+  );
+  const throwingText = {
+    toString: () => {
+      throw new Error('no text');
+    },
+  };
+  class NoText extends Error {
+    override toString(): string {
+      throw new Error('no text');
+    }
+  }
+  test.each<[string, () => unknown, string]>([
+    ['an object without a prototype', () => Object.create(null) as unknown, 'Something went wrong!!'],
+    ['an object whose text form throws', () => throwingText, 'Something went wrong!!'],
+    ['an error whose text form throws', () => new NoText('hidden'), 'Something went wrong!!'],
+    ['a proxy that throws on every read', () => hostile, 'Something went wrong!!'],
+    ['undefined', () => undefined, 'undefined'],
+    ['null', () => null, 'null'],
+    ['a symbol', () => Symbol('odd'), 'Symbol(odd)'],
+    ['a text with a colon', () => 'Bad: thing', 'thing'],
+    ['a number', () => 7, '7'],
+  ])('%s becomes UnkownFailure and is recorded', async (_n, thrown, text) => {
+    const r = await repoImplHandler(() => {
+      throw thrown();
+    });
+    if (!r.isLeft()) throw new Error('expected a failure');
+    expect([r.value.constructor, r.value.errorMessage]).toEqual([f.UnkownFailure, text]);
+    expect(reporter.errors).toHaveLength(1);
+    expect(typeof reporter.errors[0]!.reason).toBe('string');
+  });
+
   test('a subclass of a mapped exception matches no row', async () => {
     class Special extends ex.ServerException {}
     const r = await failWith(new Special('odd'));

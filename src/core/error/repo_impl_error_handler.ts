@@ -65,10 +65,28 @@ const byClass = new Map<Ctor, (e: never) => Failure>([
   [PlatformException, () => new UnkownFailure(S.current.somethingWentWrong)],
 ]);
 
-/** The text form of an error, as breadcrumbs and the catch-all failure use it. */
+/** The text form of an error, or undefined when it has none (no prototype, a throwing toString). */
+function textForm(error: unknown): string | undefined {
+  try {
+    return error instanceof Error ? error.toString() : String(error);
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a thrown value's `get` gives, or undefined when reading it throws (a hostile proxy, a getter). */
+function safeRead(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text form of an error, as breadcrumbs and the catch-all failure use it; never throws. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
+  const kind = safeRead(() => Object.prototype.toString.call(error));
+  return textForm(error) ?? `Error without a text form (${typeof kind === 'string' ? kind : 'unknown'})`;
 }
 
 /**
@@ -82,23 +100,33 @@ export function formatMessage(text: string): string {
   return rest || text;
 }
 
-/** Runs one data-source operation; never raises. */
+function mappedFailure(error: unknown): Failure | undefined {
+  try {
+    const ctor = (error as { constructor?: unknown } | null)?.constructor as Ctor | undefined;
+    const map = ctor ? byClass.get(ctor) : undefined;
+    return map?.(error as never);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs one data-source operation; never raises, whatever the operation throws. */
 export async function repoImplHandler<T>(operation: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await operation());
   } catch (error) {
-    const ctor = (error as { constructor?: unknown } | null)?.constructor as Ctor | undefined;
-    const map = ctor ? byClass.get(ctor) : undefined;
-    if (map) return left(map(error as never));
-    const text = errorText(error);
+    const mapped = mappedFailure(error);
+    if (mapped) return left(mapped);
+    const text = textForm(error);
     try {
-      await sl(CrashReporter).recordError(error, (error as Error | undefined)?.stack, {
-        reason: text,
+      const stack = safeRead(() => (error as Error | undefined)?.stack);
+      await sl(CrashReporter).recordError(error, typeof stack === 'string' ? stack : undefined, {
+        reason: text ?? errorText(error),
         fatal: false,
       });
     } catch {
       // Reporting must never turn a failure result into a raised error.
     }
-    return left(new UnkownFailure(formatMessage(text)));
+    return left(new UnkownFailure(text === undefined ? S.current.somethingWentWrong : formatMessage(text)));
   }
 }

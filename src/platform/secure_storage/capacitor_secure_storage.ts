@@ -1,24 +1,26 @@
 import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
+import { platformCall as native } from '../platform_exception';
 import { SecureStorage } from './secure_storage';
 
 /**
  * The Android Keystore through the secure-storage plugin, with its default options. Values are kept as
- * plain strings (not JSON), so what one writes is what one reads.
+ * plain strings (not JSON), so what one writes is what one reads. A Keystore refusal reaches callers
+ * as a platform error, so users see the app's own text rather than the plugin's message.
  */
 export class CapacitorSecureStorage extends SecureStorage {
   read(key: string): Promise<string | null> {
-    return NativeSecureStorage.getItem(key);
+    return native(() => NativeSecureStorage.getItem(key));
   }
 
   write(key: string, value: string): Promise<void> {
-    return NativeSecureStorage.setItem(key, value);
+    return native(() => NativeSecureStorage.setItem(key, value));
   }
 
   delete(key: string): Promise<void> {
-    return NativeSecureStorage.removeItem(key);
+    return native(() => NativeSecureStorage.removeItem(key));
   }
 
   async containsKey(key: string): Promise<boolean> {
-    return (await NativeSecureStorage.keys()).includes(key);
+    return (await native(() => NativeSecureStorage.keys())).includes(key);
   }
 }

@@ -1,3 +1,4 @@
+import { platformCall } from '../platform_exception';
 import { SecureStorage } from './secure_storage';
 
 const keysStore = 'keys';
@@ -24,7 +25,25 @@ export class WebSecureStorage extends SecureStorage {
     super();
   }
 
-  async read(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
+    return platformCall(() => this.readItem(key));
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return platformCall(() => this.writeItem(key, value));
+  }
+
+  delete(key: string): Promise<void> {
+    return platformCall(async () => {
+      await this.run(itemsStore, 'readwrite', (s) => s.delete(key));
+    });
+  }
+
+  containsKey(key: string): Promise<boolean> {
+    return platformCall(async () => (await this.run(itemsStore, 'readonly', (s) => s.count(key))) > 0);
+  }
+
+  private async readItem(key: string): Promise<string | null> {
     const item = (await this.run(itemsStore, 'readonly', (s) => s.get(key))) as StoredItem | undefined;
     if (!item) return null;
     try {
@@ -39,7 +58,7 @@ export class WebSecureStorage extends SecureStorage {
     }
   }
 
-  async write(key: string, value: string): Promise<void> {
+  private async writeItem(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: utf8Encoder.encode(key) },
@@ -48,14 +67,6 @@ export class WebSecureStorage extends SecureStorage {
     );
     const item: StoredItem = { iv, data };
     await this.run(itemsStore, 'readwrite', (s) => s.put(item, key));
-  }
-
-  async delete(key: string): Promise<void> {
-    await this.run(itemsStore, 'readwrite', (s) => s.delete(key));
-  }
-
-  async containsKey(key: string): Promise<boolean> {
-    return (await this.run(itemsStore, 'readonly', (s) => s.count(key))) > 0;
   }
 
   private sealingKey(): Promise<CryptoKey> {

@@ -231,7 +231,7 @@ describe('SMS-code challenge against the stand-in', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  test('another backend error is shown whole; a missing token keeps those before it', async () => {
+  test('another backend error is shown whole', async () => {
     const sms = await challenge();
     const expired = await run(smsBloc(), new AuthenticateSmsOtp('stale', sms.userName, '123456'), smsSettled);
     expect(expired.at(-1)).toEqual(
@@ -239,14 +239,24 @@ describe('SMS-code challenge against the stand-in', () => {
         'NotAuthorizedException: Invalid session for the user, session is expired.',
       ),
     );
-    env.standin.script('unauth/authchallenge', { body: '{"access_token":"a","identity_token":null}' });
-    const partial = await run(
+  });
+
+  test.each([
+    ['access_token', '{"identity_token":"i","refresh_token":"r"}'],
+    ['identity_token', '{"access_token":"a","identity_token":null,"refresh_token":"r"}'],
+    ['refresh_token', '{"access_token":"a","identity_token":"i"}'],
+  ])('an answer without %s stores no token and shows why', async (missing, body) => {
+    const sms = await challenge();
+    env.standin.script('unauth/authchallenge', { body });
+    const states = await run(
       smsBloc(),
       new AuthenticateSmsOtp(sms.session, sms.userName, '123456'),
       smsSettled,
     );
-    expect(partial.at(-1)).toBeInstanceOf(ErrorWhileAuthenticatingSmsOtp);
-    expect(store.writes).toEqual([ACCESS_TOKEN_KEY]);
+    const last = states.at(-1) as ErrorWhileAuthenticatingSmsOtp;
+    expect(last).toBeInstanceOf(ErrorWhileAuthenticatingSmsOtp);
+    expect(last.message).toContain(`The SMS-code answer holds no ${missing}`);
+    expect(store.writes).toEqual([]);
     expect(env.reporter.logs.some((l) => l.startsWith('[authenticateOtp] Something went wrong: '))).toBe(
       true,
     );

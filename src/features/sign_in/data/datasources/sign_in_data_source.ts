@@ -2,6 +2,7 @@ import { NewPasswordRequiredException, SmsMfaRequiredException } from '../../../
 import type { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
 import { QxSharedPrefUtil } from '../../../../core/utils/qx_shared_pref_util';
+import { requireSessionTokens } from '../../../../core/utils/session_tokens';
 import { SignInRequestBody } from '../models/sign_in_request_body';
 import type { SignInResponse } from '../models/sign_in_response';
 import { SingInRestClient } from './sing_in_rest_client';
@@ -18,11 +19,6 @@ function sessionText(response: SignInResponse): string {
   if (typeof response.session !== 'string')
     throw new TypeError(`The challenge session must be a text, got ${typeof response.session}`);
   return response.session;
-}
-
-function requiredToken(value: string | undefined, key: string): string {
-  if (value === undefined) throw new TypeError(`The sign-in answer holds no ${key}`);
-  return value;
 }
 
 export class SignInDataSourceImpl extends SignInDataSource {
@@ -43,9 +39,7 @@ export class SignInDataSourceImpl extends SignInDataSource {
         await QxSharedPrefUtil.setSessionTokenForNewPassword(session);
         throw new SmsMfaRequiredException(session, userName, response.challengeParameters);
       }
-      const access = requiredToken(response.accessToken, 'access_token');
-      const refresh = requiredToken(response.refreshToken, 'refresh_token');
-      const identity = requiredToken(response.identityToken, 'identity_token');
+      const { access, refresh, identity } = requireSessionTokens(response, 'sign-in answer');
       await QxSharedPrefUtil.setAccessToken(access);
       await QxSharedPrefUtil.setRefeshToken(refresh);
       await QxSharedPrefUtil.setIdentityToken(identity);

@@ -3,16 +3,12 @@ import { UnAuthClient } from '../../../../core/utils/common_clients/un_auth_clie
 import { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
 import { QxSharedPrefUtil } from '../../../../core/utils/qx_shared_pref_util';
+import { requireSessionTokens } from '../../../../core/utils/session_tokens';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { SmsMfaRequest } from '../models/sms_mfa_request';
 
 export abstract class SmsMfaDatasource {
   abstract authenticateOtp(code: string, session: string, userName: string): Promise<boolean>;
-}
-
-function requiredToken(value: string | undefined, key: string): string {
-  if (value === undefined) throw new TypeError(`The SMS-code answer holds no ${key}`);
-  return value;
 }
 
 /** Built with nothing: the HTTP clients come from the locator on each call. */
@@ -30,9 +26,10 @@ export class SmsMfaDatasourceImpl extends SmsMfaDatasource {
       const response = await new TokenHandler(() =>
         client.smsMfaAuthChallenge(new SmsMfaRequest(userName, code, session)),
       ).handle();
-      await QxSharedPrefUtil.setAccessToken(requiredToken(response.accessToken, 'access_token'));
-      await QxSharedPrefUtil.setIdentityToken(requiredToken(response.identityToken, 'identity_token'));
-      await QxSharedPrefUtil.setRefeshToken(requiredToken(response.refreshToken, 'refresh_token'));
+      const { access, identity, refresh } = requireSessionTokens(response, 'SMS-code answer');
+      await QxSharedPrefUtil.setAccessToken(access);
+      await QxSharedPrefUtil.setIdentityToken(identity);
+      await QxSharedPrefUtil.setRefeshToken(refresh);
       return true;
     } catch (error) {
       const reporter = crashReporter();

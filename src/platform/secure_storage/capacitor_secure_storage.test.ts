@@ -1,0 +1,64 @@
+import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { repoImplHandler } from '../../core/error/repo_impl_error_handler';
+import { QxSharedPrefUtil, setSessionStore } from '../../core/utils/qx_shared_pref_util';
+import { S } from '../../generated/l10n/l10n';
+import { Locale } from '../../generated/l10n/locale';
+import { sl } from '../../lib/service_locator/service_locator';
+import { CrashReporter, MemoryCrashReporter } from '../crash_reporter/crash_reporter';
+import { PlatformException } from '../platform_exception';
+
+const plugin = vi.hoisted(() => ({
+  getItem: vi.fn(),
+  setItem: vi.fn(),
+  removeItem: vi.fn(),
+  keys: vi.fn(),
+}));
+
+// The plugin's own build is for bundlers only.
+vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: plugin }));
+
+const { CapacitorSecureStorage } = await import('./capacitor_secure_storage');
+
+/** What the plugin rejects with when the Keystore refuses. */
+class StorageError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
+const keystoreError = new StorageError(
+  'android.security.KeyStoreException: Key user not authenticated',
+  'osError',
+);
+
+const reporter = new MemoryCrashReporter();
+if (!sl.isRegistered(CrashReporter)) sl.registerSingleton(CrashReporter, reporter);
+
+beforeAll(async () => {
+  for (const fn of Object.values(plugin)) fn.mockRejectedValue(keystoreError);
+  await S.load(new Locale('ja'));
+});
+
+describe('Keystore refusals', () => {
+  const store = new CapacitorSecureStorage();
+  test.each<[string, () => Promise<unknown>]>([
+    ['read', () => store.read('__access_token__')],
+    ['write', () => store.write('__access_token__', 't')],
+    ['delete', () => store.delete('__access_token__')],
+    ['containsKey', () => store.containsKey('__access_token__')],
+  ])('%s rejects with a platform error carrying the plugin code', async (_n, call) => {
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect((error as PlatformException).code).toBe('osError');
+  });
+
+  test('a session store that refuses shows the generic text of the current language, not the raw message', async () => {
+    setSessionStore(store);
+    const r = await repoImplHandler(() => QxSharedPrefUtil.setAccessToken('t'));
+    if (!r.isLeft()) throw new Error('expected a failure');
+    expect(r.value.errorMessage).toBe('エラーが発生しました！！');
+    expect(reporter.errors).toEqual([]);
+  });
+});
