@@ -58,6 +58,7 @@ export default defineConfig({
             '@mui/icons-material/VisibilityOff',
             '@mui/icons-material/FilterAltOutlined',
             '@mui/icons-material/CheckCircle',
+            '@mui/icons-material/UploadOutlined',
             '@emotion/react',
             '@emotion/styled',
             '@capacitor/core',

@@ -9,6 +9,10 @@ export interface DemoData {
   slotTypes: DemoSlotType[];
   /** Stored media attachments: address → Base64 content. */
   media: Map<string, string>;
+  /** The actions each device type offers, by type code ("WD"). */
+  deviceActions: Record<string, DemoAction[]>;
+  /** Command requests created by runs, newest last. */
+  commandRequests: DemoCommandRequest[];
   users: DemoUser[];
 }
 
@@ -77,6 +81,33 @@ export interface DemoSlot {
   updatedBy: string;
   updatedOn: number;
   lastConfigured: number;
+}
+
+/** What a device answers to an action once the command request is done. */
+export type DemoAnswer = 'firmware' | 'image' | 'inputs' | 'ok';
+
+export interface DemoAction {
+  id: string;
+  description: string;
+  requiresInput: boolean;
+  inputType: string;
+  inputs: { d: string; k: string; v: string }[];
+  /** The status each poll of its command request reads; the last one stays. */
+  statuses: string[];
+  answer: DemoAnswer;
+}
+
+export interface DemoCommandRequest {
+  id: string;
+  actionId: string;
+  type: string;
+  principals: string[];
+  inputs: { d: string; k: string; v: string }[];
+  statuses: string[];
+  answer: DemoAnswer;
+  /** Status requests answered so far. */
+  polls: number;
+  createdAt: number;
 }
 
 export interface DemoDevice {
@@ -212,6 +243,45 @@ function device(devid: string, code: string, online: boolean): DemoDevice {
     srn: `SRN-${devid}`,
     thermal: code === 'WD' ? DEMO_PNG_BASE64 : null,
     model: `KV-${code}-2`,
+  };
+}
+
+function action(
+  id: string,
+  description: string,
+  answer: DemoAnswer,
+  inputs: { d: string; k: string; v: string }[] = [],
+): DemoAction {
+  return {
+    id,
+    description,
+    requiresInput: inputs.length > 0,
+    inputType: inputs.length > 0 ? 'TEXT' : 'NONE',
+    inputs,
+    statuses: ['PENDING', 'COMPLETE'],
+    answer,
+  };
+}
+
+function demoDeviceActions(): Record<string, DemoAction[]> {
+  const reboot = () => action('rebootDevice', 'Reboot Device', 'ok');
+  const firmware = () => action('getFirmwareVersion', 'Get Firmware Version', 'firmware');
+  return {
+    WD: [
+      firmware(),
+      // Listed by the backend but sent only by the detection-zone screen.
+      action('floorMaskUpload', 'Upload Floor Mask', 'ok', [{ d: 'Mask', k: '$mask', v: '' }]),
+      action('getImageWD', 'Get Image', 'image'),
+      action('setReportInterval', 'Set Report Interval', 'inputs', [
+        { d: 'Interval (seconds)', k: '$interval', v: '' },
+        { d: 'Unit', k: '$unit', v: '' },
+      ]),
+      reboot(),
+    ],
+    FD: [firmware(), reboot()],
+    GW: [firmware(), reboot()],
+    PPLCTR: [firmware()],
+    ODRDTR: [],
   };
 }
 
@@ -442,6 +512,8 @@ export function createDemoData(): DemoData {
         signaling: null,
       },
     ],
+    deviceActions: demoDeviceActions(),
+    commandRequests: [],
     media: new Map([
       [referenceUri, DEMO_PNG_BASE64],
       ['media://demo/thumbnails/lvl-n-1.png', DEMO_PNG_BASE64],

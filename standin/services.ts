@@ -1,6 +1,7 @@
 import type { Router } from './server.ts';
 import { registerAccount } from './services/account.ts';
 import { registerLastSeen } from './services/last_seen.ts';
+import { registerDeviceActions } from './services/device_actions.ts';
 import { registerDeviceManagement } from './services/device_management.ts';
 import { registerGrids } from './services/grids.ts';
 import { registerIam } from './services/iam.ts';
@@ -18,6 +19,7 @@ export function registerServices(router: Router): void {
   registerAccount(router);
   registerIam(router);
   registerDeviceManagement(router);
+  registerDeviceActions(router);
   registerSlotTypes(router);
   registerGrids(router);
   registerMetrics(router);

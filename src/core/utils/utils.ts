@@ -43,6 +43,21 @@ export class Utils {
     return text.includes('KELVANE#') ? text.substring(text.indexOf('#') + 1) : text;
   }
 
+  /**
+   * "48656c6c6f" gives "Hello": each pair of hexadecimal digits is one character code. Fails on an
+   * odd length or a pair that is not hexadecimal.
+   */
+  static getAsciiFromHex(hex: string): string {
+    if (hex.length % 2 !== 0) throw new RangeError(`"${hex}" has an odd number of digits`);
+    let text = '';
+    for (let i = 0; i < hex.length; i += 2) {
+      const pair = hex.substring(i, i + 2);
+      if (!/^[0-9a-fA-F]{2}$/.test(pair)) throw new RangeError(`"${pair}" is not a hexadecimal number`);
+      text += String.fromCharCode(parseInt(pair, 16));
+    }
+    return text;
+  }
+
   /** Seconds since the epoch as a date-time in the building's zone. */
   static getDateTimeFromEpochTime(seconds: number): QxDateTime {
     return QxDateTime.fromMillisecondsSinceEpoch(seconds * 1000);

@@ -1,6 +1,12 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { registerDeviceManagement } from './register_device_management';
 import {
+  registerDeviceActionsBlocs,
+  registerDeviceActionsDataSources,
+  registerDeviceActionsRepositories,
+  registerDeviceActionsUseCases,
+} from './register_device_actions';
+import {
   registerAssignUiBlocs,
   registerAssignUiDataSources,
   registerAssignUiRepositories,
@@ -70,6 +76,7 @@ export function registerBlocs(sl: ServiceLocator): void {
   registerScanningBlocs(sl);
   registerAssignUiBlocs(sl);
   registerDashboardBlocs(sl);
+  registerDeviceActionsBlocs(sl);
 }
 
 export function registerUseCases(sl: ServiceLocator): void {
@@ -80,6 +87,7 @@ export function registerUseCases(sl: ServiceLocator): void {
   registerScanningUseCases(sl);
   registerAssignUiUseCases(sl);
   registerDashboardUseCases(sl);
+  registerDeviceActionsUseCases(sl);
 }
 
 export function registerRepositories(sl: ServiceLocator): void {
@@ -90,6 +98,7 @@ export function registerRepositories(sl: ServiceLocator): void {
   registerScanningRepositories(sl);
   registerAssignUiRepositories(sl);
   registerDashboardRepositories(sl);
+  registerDeviceActionsRepositories(sl);
 }
 
 export function registerDataSource(sl: ServiceLocator): void {
@@ -103,6 +112,7 @@ export function registerDataSource(sl: ServiceLocator): void {
   registerScanningDataSources(sl);
   registerAssignUiDataSources(sl);
   registerDashboardDataSources(sl);
+  registerDeviceActionsDataSources(sl);
 }
 
 export function registerGetmediaAttachmentFeature(sl: ServiceLocator): void {

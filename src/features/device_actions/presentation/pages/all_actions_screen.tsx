@@ -1,0 +1,149 @@
+import { useState, type ReactNode } from 'react';
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import KeyboardBackspaceRoundedIcon from '@mui/icons-material/KeyboardBackspaceRounded';
+import { S } from '../../../../generated/l10n/l10n';
+import { seaGreenColor } from '../../../../core/constants/colors';
+import { Utils } from '../../../../core/utils/utils';
+import { BlocPackage } from '../../../../core/utils/widgets/bloc_package';
+import { QxExpansionTile } from '../../../../core/utils/widgets/qx_expansion_tile';
+import type { DefaultDeviceParam } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
+import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
+import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
+import { useRoute } from '../../../../lib/navigator/navigator_host';
+import { sl } from '../../../../lib/service_locator/service_locator';
+import type { DeviceObjectForFdMqttCommands } from '../../domain/entities/device_object_for_fd_mqtt_commands';
+import { DeviceActionsLoaderMessageBloc } from '../bloc/device_actions_loader_message/device_actions_loader_message_bloc';
+import { ExecuteDeviceActionBloc } from '../bloc/execute_device_action/execute_device_action_bloc';
+import { GetDeviceActionsBloc } from '../bloc/get_device_actions/get_device_actions_bloc';
+import { GetDeviceActions } from '../bloc/get_device_actions/get_device_actions_event';
+import {
+  GetDeviceActionsLoading,
+  LoadedDeviceActions,
+} from '../bloc/get_device_actions/get_device_actions_state';
+import { PollActionStatusBloc } from '../bloc/poll_action_status/poll_action_status_bloc';
+import { DeviceCommands } from '../widgets/device_commands';
+import { FdMqttPlaceholder } from '../widgets/fd_mqtt_placeholder';
+
+export interface AllActionsScreenProps {
+  title: string;
+  /** For a selection: the number selected, "/", the number listed. */
+  selectedCountText: string;
+  zoneText: string;
+  rawType: string;
+  showSelection: boolean;
+  deviceIds: readonly string[];
+  /** Absent: the parameters tab stays empty. */
+  defaultDeviceParams?: readonly DefaultDeviceParam[];
+  slotIds: readonly string[];
+  displayDevices: readonly DeviceObjectForFdMqttCommands[];
+}
+
+/** Opens the actions of one device or of a selection of devices of one slot type. */
+export function openAllActionsScreen(navigator: GlobalNavigator, props: AllActionsScreenProps): void {
+  void navigator.push({ name: '/AllActionsScreen', build: () => <AllActionsScreen {...props} /> });
+}
+
+/** Device id to display name, in order; a repeated id keeps its first name. */
+export function displayDeviceMap(devices: readonly DeviceObjectForFdMqttCommands[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const d of devices) if (!map.has(d.deviceId)) map.set(d.deviceId, d.displayName);
+  return map;
+}
+
+export function AllActionsScreen(props: AllActionsScreenProps) {
+  // Kept for the page's life; the poll holder is the page's own, so leaving stops any polling.
+  const [execute] = useState(() => sl.get(ExecuteDeviceActionBloc));
+  const [message] = useState(() => sl.get(DeviceActionsLoaderMessageBloc));
+  return (
+    <BlocProvider
+      type={GetDeviceActionsBloc}
+      create={() => {
+        const bloc = sl.get(GetDeviceActionsBloc);
+        bloc.add(new GetDeviceActions(props.rawType));
+        return bloc;
+      }}
+    >
+      <BlocProvider type={ExecuteDeviceActionBloc} create={() => execute}>
+        <BlocProvider type={PollActionStatusBloc} create={() => sl.get(PollActionStatusBloc)}>
+          <BlocProvider type={DeviceActionsLoaderMessageBloc} create={() => message}>
+            <AllActionsPage {...props} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function AllActionsPage(props: AllActionsScreenProps) {
+  const route = useRoute();
+  const state = useBlocState(useBloc(GetDeviceActionsBloc));
+  const [tab, setTab] = useState(0);
+  let body: ReactNode;
+  if (state instanceof GetDeviceActionsLoading) body = Utils.platformAwareProgressIndicator();
+  else if (state instanceof LoadedDeviceActions)
+    body = (
+      <>
+        <Tabs
+          value={tab}
+          onChange={(_e, i: number) => setTab(i)}
+          variant="scrollable"
+          scrollButtons={false}
+          sx={{
+            '& .MuiTab-root': { textTransform: 'none' },
+            '& .Mui-selected': { color: `${seaGreenColor} !important` },
+            '& .MuiTabs-indicator': { bgcolor: seaGreenColor },
+          }}
+        >
+          <Tab label={S.of().deviceCommandsLabel} />
+          <Tab label={S.of().deviceParametersLabel} />
+          <Tab label={S.of().toolsLabel} />
+        </Tabs>
+        {props.showSelection && (
+          <QxExpansionTile
+            data-testid="devices-selected"
+            title={<Typography>{`Devices selected: ${props.selectedCountText}`}</Typography>}
+          >
+            {[
+              <Typography key="line" sx={{ px: 2, pb: 1 }}>
+                {`${props.selectedCountText} from ${props.zoneText}`}
+              </Typography>,
+            ]}
+          </QxExpansionTile>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <TabContent tab={tab} actions={state.actions} {...props} />
+        </Box>
+      </>
+    );
+  else body = BlocPackage.errorWidget();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <AppBar position="static" elevation={1} sx={{ bgcolor: '#fff', color: '#000' }}>
+        <Toolbar sx={{ px: '4px !important' }}>
+          <IconButton data-testid="__back_button_key__" aria-label="Back" onClick={() => route?.close()}>
+            <KeyboardBackspaceRoundedIcon />
+          </IconButton>
+          <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 500, ml: 1 }}>
+            {props.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {body}
+    </Box>
+  );
+}
+
+function TabContent({
+  tab,
+  actions,
+  ...props
+}: AllActionsScreenProps & { tab: number; actions: LoadedDeviceActions['actions'] }) {
+  if (tab === 0) {
+    if (Utils.getDeviceType(props.rawType) === 'FD')
+      return <FdMqttPlaceholder devices={displayDeviceMap(props.displayDevices)} showAppBar={false} />;
+    return <DeviceCommands actions={actions} rawType={props.rawType} deviceIds={props.deviceIds} />;
+  }
+  // The parameters and tools of the devices are filled in by their own screens.
+  if (tab === 1) return props.defaultDeviceParams ? <Box data-testid="device-parameters" /> : null;
+  return <Box data-testid="device-tools" />;
+}

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, Paper, Typography } from '@mui/material';
+import { S } from '../../../../generated/l10n/l10n';
+import { seaGreenColor } from '../../../../core/constants/colors';
+import { Utils } from '../../../../core/utils/utils';
+import { noDialogInstanceFound } from '../../../../core/utils/widgets/bloc_dialog_loader';
+import { dialogRouteName } from '../../../../core/utils/widgets/dialog_route';
+import { useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { globalNavigator, type GlobalNavigator, type RouteHandle } from '../../../../lib/navigator/navigator';
+import { useBackHandler } from '../../../../lib/navigator/navigator_host';
+import { Logger } from '../../../../platform/logger/logger';
+import {
+  DeviceActionsLoaderMessageBloc,
+  ShowCancelWidget,
+} from '../bloc/device_actions_loader_message/device_actions_loader_message_bloc';
+
+/**
+ * The waiting dialog of a device-action run, at most one per screen. It never closes on the back
+ * key or a tap beside it: such an attempt runs the screen's close-attempt callback instead.
+ */
+export class DialogLoaderForDeviceActions {
+  private flag = false;
+  private route: RouteHandle | undefined;
+
+  constructor(
+    private readonly navigator: GlobalNavigator = globalNavigator,
+    private readonly logger: Logger = new Logger(),
+  ) {}
+
+  get isDeviceActionsLoaderShown(): boolean {
+    return this.flag;
+  }
+
+  showLoaderForDeviceActions(content: ReactNode, onCloseAttempt: () => void): void {
+    if (this.flag) return;
+    this.flag = true;
+    const route = this.navigator.pushRoute({
+      name: dialogRouteName('DeviceActionsLoader'),
+      kind: 'dialog',
+      barrierDismissible: false,
+      popOnBack: false,
+      build: () => <CloseAttemptGuard onCloseAttempt={onCloseAttempt}>{content}</CloseAttemptGuard>,
+    });
+    this.route = route;
+    void route?.result.then(() => {
+      if (this.route === route) {
+        this.route = undefined;
+        this.flag = false;
+      }
+    });
+  }
+
+  hideLoaderForDeviceActions(): void {
+    if (!this.flag) {
+      this.logger.d(noDialogInstanceFound);
+      return;
+    }
+    const route = this.route;
+    this.route = undefined;
+    this.flag = false;
+    route?.close();
+  }
+}
+
+/** One waiting dialog for the calling screen; it goes with the screen, never left over the next one. */
+export function useDialogLoaderForDeviceActions(): DialogLoaderForDeviceActions {
+  const [loader] = useState(() => new DialogLoaderForDeviceActions());
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current && loader.isDeviceActionsLoaderShown) loader.hideLoaderForDeviceActions();
+      });
+    };
+  }, [loader]);
+  return loader;
+}
+
+/** Takes the back key and the taps beside the dialog's card. */
+function CloseAttemptGuard({
+  onCloseAttempt,
+  children,
+}: {
+  onCloseAttempt: () => void;
+  children: ReactNode;
+}) {
+  useBackHandler(onCloseAttempt);
+  return (
+    <Box
+      data-testid="device-actions-loader-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onCloseAttempt();
+      }}
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const fullWidthButton = {
+  width: '100%',
+  textTransform: 'none',
+  bgcolor: seaGreenColor,
+  color: '#fff',
+  '&:hover': { bgcolor: seaGreenColor },
+} as const;
+
+/** The waiting view, or the cancel prompt once the installer tried to close it. */
+export function DeviceActionsLoaderAlertDialog({ onYes, onBack }: { onYes: () => void; onBack: () => void }) {
+  const state = useBlocState(useBloc(DeviceActionsLoaderMessageBloc));
+  return (
+    <Paper
+      role="alertdialog"
+      aria-modal="true"
+      sx={{ width: 280, p: 3, borderRadius: '12px', textAlign: 'center' }}
+    >
+      {state instanceof ShowCancelWidget ? (
+        <>
+          <Typography sx={{ fontWeight: 500, mb: 2 }}>Stop listening for response?</Typography>
+          <Button variant="contained" sx={{ ...fullWidthButton, mb: 1 }} onClick={onYes}>
+            {S.of().yes}
+          </Button>
+          <Button
+            variant="outlined"
+            sx={{ width: '100%', textTransform: 'none', color: seaGreenColor }}
+            onClick={onBack}
+          >
+            Back
+          </Button>
+        </>
+      ) : (
+        <>
+          <Typography sx={{ fontWeight: 500 }}>Fetching response..</Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1, mb: 2 }}>
+            This may take a minute
+          </Typography>
+          {Utils.platformAwareProgressIndicator()}
+        </>
+      )}
+    </Paper>
+  );
+}

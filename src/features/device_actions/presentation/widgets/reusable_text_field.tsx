@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { TextField } from '@mui/material';
+import { mTextFieldDecoration } from '../../../../core/utils/widgets/text_field_decoration';
+
+/** Holds the text of one field; the field writes every change into it. */
+export class TextEditingController {
+  constructor(private value = '') {}
+
+  get text(): string {
+    return this.value;
+  }
+
+  update(text: string): void {
+    this.value = text;
+  }
+}
+
+export interface ReusableTextFieldProps {
+  label: string;
+  controller: TextEditingController;
+  keyboardType: 'text' | 'number';
+  /** Default 25 left and right, 16 above and below. */
+  margin?: string;
+}
+
+/** A labelled input field that is invalid ("Invalid Input") while it is empty. */
+export function ReusableTextField({
+  label,
+  controller,
+  keyboardType,
+  margin = '16px 25px',
+}: ReusableTextFieldProps) {
+  const [text, setText] = useState(controller.text);
+  const decoration = mTextFieldDecoration();
+  const empty = text === '';
+  return (
+    <TextField
+      {...decoration}
+      sx={[decoration.sx as object, { m: margin, display: 'flex' }, labelSx]}
+      label={label}
+      value={text}
+      error={empty}
+      helperText={empty ? 'Invalid Input' : undefined}
+      onChange={(e) => {
+        controller.update(e.target.value);
+        setText(e.target.value);
+      }}
+      slotProps={{
+        htmlInput: {
+          inputMode: keyboardType === 'number' ? 'decimal' : 'text',
+          enterKeyHint: 'done',
+          'aria-label': label,
+        },
+      }}
+    />
+  );
+}
+
+const labelSx = {
+  '& .MuiInputLabel-root': {
+    fontFamily: '"Noto Sans", sans-serif',
+    fontSize: 14,
+    fontWeight: 500,
+    color: 'grey',
+  },
+};
