@@ -80,6 +80,7 @@ export default defineConfig({
             'qr-scanner',
             '@capacitor-mlkit/barcode-scanning',
             '@capgo/capacitor-nfc',
+            '@capawesome/capacitor-app-update',
           ],
         },
         test: {

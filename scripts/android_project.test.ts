@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import { versionNameFromCode } from '../src/platform/app_update/version_code.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -61,6 +62,8 @@ describe('Android build files', () => {
     const [major, minor, patch] = packageVersion.split(/[.+-]/).map(Number);
     expect(code).toBe((major ?? 0) * 1_000_000 + (minor ?? 0) * 1_000 + (patch ?? 0));
     expect(code).toBeGreaterThan(0);
+    // The update prompt reads the store's version code back into this name.
+    expect(versionNameFromCode(String(code))).toBe(packageVersion.replace(/[-+].*$/, ''));
   });
 
   test('no backup or transfer to another phone carries the session, preferences or box files', () => {

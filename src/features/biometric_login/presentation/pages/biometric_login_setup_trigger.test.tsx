@@ -10,6 +10,8 @@ import { QxSharedPrefUtil } from '../../../../core/utils/qx_shared_pref_util';
 import { left, right, type Either } from '../../../../lib/either/either';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { sl } from '../../../../lib/service_locator/service_locator';
+import { setAppUpdateSource } from '../../../../platform/app_update/app_update_source_accessor';
+import { ScriptedAppUpdateSource } from '../../../../platform/app_update/scripted_app_update_source';
 import { ScriptedLocalAuthentication } from '../../../../platform/biometrics/scripted_local_authentication';
 import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store';
@@ -61,13 +63,17 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  setAppUpdateSource(undefined); // the web build: no store to ask
   platform.deviceSupported = true;
   platform.biometrics = true;
   repo.record = left(new BiometricLoginModelNotFoundFailure());
   await prefs.clear();
 });
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const offer = () => page.getByText('Biometric Login', { exact: true });
 
@@ -151,5 +157,129 @@ describe('the biometric offer on the home screen', () => {
     globalNavigator.replaceAll({ name: '/signIn', build: () => <div>sign in</div> });
     await new Promise((r) => setTimeout(r, 1400));
     expect(offer().query()).toBeNull();
+  });
+});
+
+describe('the app-update prompt around the home screen', () => {
+  const store = new ScriptedAppUpdateSource();
+  const prompt = () => page.getByTestId('app-update-prompt');
+  const promptShown = () => vi.waitFor(() => expect(prompt().query()).not.toBeNull(), { timeout: 3000 });
+  /** The check answers at once; a prompt that was due is on screen well within this. */
+  const settle = () => new Promise((r) => setTimeout(r, 300));
+  const reopen = async () => {
+    cleanup();
+    await openTrigger();
+    await settle();
+  };
+
+  beforeEach(async () => {
+    setAppUpdateSource(store);
+    store.answer = { installedVersion: '1.4.0', availableVersion: '1.5.0' };
+    store.updates = 0;
+    store.updateError = undefined;
+    // Biometrics offered twice already, so only the update dialog can show up.
+    await QxSharedPrefUtil.setNewFeaturePopUpShownCountSharedPref(2);
+  });
+
+  test.each([
+    ['with', 'Scan by NFC on zone lists.\nFaster label printing.', true],
+    ['without', undefined, false],
+  ])(
+    'a newer version: both versions and the three choices, %s release notes',
+    async (_n, notes, hasNotes) => {
+      store.answer = { installedVersion: '1.4.0', availableVersion: '1.5.0', releaseNotes: notes };
+      await openTrigger();
+      await promptShown();
+      await expect
+        .element(prompt().getByText('Version 1.5.0 is available. You have version 1.4.0.'))
+        .toBeVisible();
+      for (const name of ['Ignore', 'Later', 'Update Now'])
+        await expect.element(prompt().getByRole('button', { name })).toBeVisible();
+      expect(prompt().getByText('Release notes').query() !== null).toBe(hasNotes);
+      if (hasNotes) await expect.element(prompt().getByText('Faster label printing.')).toBeVisible();
+      await expect.element(page.getByTestId('home-screen')).toBeInTheDocument();
+    },
+  );
+
+  test('"Ignore" holds back that version only', async () => {
+    await openTrigger();
+    await promptShown();
+    await userEvent.click(page.getByRole('button', { name: 'Ignore' }));
+    await vi.waitFor(() => expect(prompt().query()).toBeNull());
+    await reopen();
+    expect(prompt().query()).toBeNull();
+    store.answer = { installedVersion: '1.4.0', availableVersion: '1.6.0' };
+    await reopen();
+    await promptShown();
+    await expect.element(prompt().getByText(/Version 1\.6\.0 is available/)).toBeVisible();
+  });
+
+  test('"Later" holds the offer back until the snooze ends', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-02T09:00:00Z'));
+    await openTrigger();
+    await promptShown();
+    await userEvent.click(page.getByRole('button', { name: 'Later' }));
+    await vi.waitFor(() => expect(prompt().query()).toBeNull());
+    vi.setSystemTime(new Date('2026-03-05T08:59:00Z'));
+    await reopen();
+    expect(prompt().query()).toBeNull();
+    vi.setSystemTime(new Date('2026-03-05T09:01:00Z'));
+    await reopen();
+    await promptShown();
+  });
+
+  test('a tap outside closes it and stores nothing; the next opening asks again', async () => {
+    await openTrigger();
+    await promptShown();
+    const barrier = prompt().element().closest<HTMLElement>('[data-route]')!;
+    await userEvent.click(barrier, { position: { x: 5, y: 5 } });
+    await vi.waitFor(() => expect(prompt().query()).toBeNull());
+    await reopen();
+    await promptShown();
+  });
+
+  test.each([
+    ['hands over to the store', undefined, null],
+    ['says so when the store cannot be opened', new Error('No store app'), 'Something went wrong!!'],
+  ])('"Update Now" closes it and %s', async (_n, updateError, message) => {
+    store.updateError = updateError;
+    await openTrigger();
+    await promptShown();
+    await userEvent.click(page.getByRole('button', { name: 'Update Now' }));
+    await vi.waitFor(() => expect(prompt().query()).toBeNull());
+    expect(store.updates).toBe(1);
+    if (message) await expect.element(page.getByText(message)).toBeVisible();
+  });
+
+  test.each([
+    ['answers "no update"', undefined],
+    ['fails', new Error('Play services unavailable')],
+  ])('a store that %s leaves only the home screen', async (_n, answer) => {
+    store.answer = answer;
+    await openTrigger();
+    await settle();
+    expect(prompt().query()).toBeNull();
+    expect(globalNavigator.routes).toHaveLength(1);
+  });
+
+  test('the biometric offer still comes one second after opening, over the update dialog', async () => {
+    await QxSharedPrefUtil.setNewFeaturePopUpShownCountSharedPref(0);
+    await openTrigger();
+    await promptShown();
+    await vi.waitFor(() => expect(offer().query()).not.toBeNull(), { timeout: 3000 });
+    await userEvent.click(page.getByRole('button', { name: 'Not now' }));
+    await vi.waitFor(() => expect(offer().query()).toBeNull());
+    await userEvent.click(page.getByRole('button', { name: 'Later' }));
+    await vi.waitFor(() => expect(prompt().query()).toBeNull());
+    expect(QxSharedPrefUtil.getNewFeaturePopUpShownCountSharedPref()).toBe(1);
+  });
+
+  test('leaving the home screen takes the dialog with it', async () => {
+    await openTrigger();
+    await promptShown();
+    globalNavigator.replaceAll({ name: '/signIn', build: () => <div>sign in</div> });
+    await vi.waitFor(() => expect(prompt().query()).toBeNull());
+    expect(globalNavigator.routes.map((r) => r.name)).toEqual(['/signIn']);
   });
 });
