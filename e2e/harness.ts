@@ -1,5 +1,5 @@
 import { preview, type PreviewServer } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startStandin, type Standin, type StandinOptions } from '../standin/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 
@@ -10,6 +10,14 @@ export interface AppUnderTest {
   url: string;
   /** Uncaught page errors and failed loads of the app's own files. */
   errors: string[];
+  /** Every console line of the journey, its arguments written out in full. */
+  consoleLines: string[];
+  /**
+   * Declares a console error the journey itself provokes (a wrong password's 401): lines matching
+   * the pattern are not held against it. Secrets are never allowed.
+   */
+  allowConsoleError(pattern: RegExp): void;
+  /** Closes everything, then fails when the console held an undeclared error or a secret. */
   close(): Promise<void>;
 }
 
@@ -17,6 +25,74 @@ let browser: Promise<Browser> | undefined;
 function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
   return browser;
+}
+
+/** Writes a console argument out whole: an error's own fields (a request's body, its headers) included. */
+function writeOutInPage(value: unknown): string {
+  const seen = new WeakSet<object>();
+  const replacer = (_key: string, v: unknown): unknown => {
+    if (typeof v === 'bigint') return v.toString();
+    if (typeof v !== 'object' || v === null) return v;
+    if (seen.has(v)) return '[circular]';
+    seen.add(v);
+    if (v instanceof Error) {
+      const own: Record<string, unknown> = { name: v.name, message: v.message, stack: v.stack };
+      for (const k of Object.getOwnPropertyNames(v)) own[k] = (v as unknown as Record<string, unknown>)[k];
+      return own;
+    }
+    if (typeof Node !== 'undefined' && v instanceof Node) return `[${v.nodeName}]`;
+    return v;
+  };
+  try {
+    return typeof value === 'string' ? value : (JSON.stringify(value, replacer) ?? String(value));
+  } catch {
+    return String(value);
+  }
+}
+
+async function consoleLine(msg: ConsoleMessage): Promise<string> {
+  const parts = await Promise.all(
+    msg.args().map((a) => a.evaluate(writeOutInPage).catch(() => '[unreadable]')),
+  );
+  const at = msg.location().url;
+  return `${msg.type()}: ${msg.text()} ${parts.join(' ')}${at ? ` (at ${at})` : ''}`;
+}
+
+// What the web build's crash reporter echoes when something is recorded.
+const recordedCrash = /^warning: \[crash-record/;
+
+/** Passwords, codes and tokens the journey's session has used or been given. */
+function secretsOf(standin: Standin): string[] {
+  const found = new Set<string>([...standin.issuedTokens(), ...standin.data.users.map((u) => u.password)]);
+  for (const r of standin.requests) {
+    const auth = r.headers.authorization;
+    if (typeof auth === 'string') found.add(auth);
+    let body: unknown;
+    try {
+      body = JSON.parse(r.body);
+    } catch {
+      continue;
+    }
+    if (typeof body !== 'object' || body === null) continue;
+    for (const key of ['passwd', 'newPasswd', 'oldPasswd', 'Code', 'code', 'rtoken', 'session']) {
+      const v = (body as Record<string, unknown>)[key];
+      if (typeof v === 'string') found.add(v);
+    }
+  }
+  // Short values ("", "1") would match anything and guard nothing.
+  return [...found].filter((s) => s.length >= 6);
+}
+
+/** Why the journey's console fails it, if it does. */
+export function consoleProblems(lines: string[], secrets: string[], allowed: RegExp[]): string[] {
+  const problems: string[] = [];
+  for (const line of lines) {
+    const secret = secrets.find((s) => line.includes(s));
+    if (secret) problems.push(`a secret (${secret.slice(0, 3)}…) in: ${line.slice(0, 300)}`);
+    else if ((line.startsWith('error:') || recordedCrash.test(line)) && !allowed.some((p) => p.test(line)))
+      problems.push(line.slice(0, 600));
+  }
+  return problems;
 }
 
 /** The built app (dist/) served by Vite's preview server, its backend paths forwarded to a fresh stand-in. */
@@ -35,7 +111,13 @@ export async function startApp(options: StandinOptions = {}): Promise<AppUnderTe
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleLines: string[] = [];
+  const pending: Promise<void>[] = [];
+  const allowed: RegExp[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (msg) => {
+    pending.push(consoleLine(msg).then((l) => void consoleLines.push(l)));
+  });
   page.on('response', (r) => {
     if (r.status() >= 400 && r.url().startsWith(url) && !r.url().includes('/api/'))
       errors.push(`${r.status()} ${r.url()}`);
@@ -46,10 +128,18 @@ export async function startApp(options: StandinOptions = {}): Promise<AppUnderTe
     page,
     url,
     errors,
+    consoleLines,
+    allowConsoleError: (pattern) => void allowed.push(pattern),
     async close() {
+      await Promise.allSettled(pending);
       await context.close();
       await new Promise<void>((r) => server.httpServer.close(() => r()));
+      const problems = [
+        ...errors.map((e) => `page error: ${e}`),
+        ...consoleProblems(consoleLines, secretsOf(standin), allowed),
+      ];
       await standin.close();
+      if (problems.length) throw new Error(`The browser console of this journey:\n${problems.join('\n')}`);
     },
   };
 }

@@ -52,6 +52,11 @@ describe('an installer at work', () => {
 
   test('a wrong password keeps the installer on sign-in with the backend reason', async () => {
     const { page } = app;
+    // The refusal is the backend's answer to what the installer typed, recorded as every failed call is.
+    app.allowConsoleError(/status of 400 \(Bad Request\).*\/api\/unauth\/v1\/login/);
+    app.allowConsoleError(
+      /\[crash-record\] HttpClientError: The request returned an invalid status code of 400/,
+    );
     await signIn('installer@demo.test', 'not-the-password');
     await page.getByRole('alert').waitFor();
     expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
@@ -60,6 +65,8 @@ describe('an installer at work', () => {
 
   test('an SMS challenge asks for the code, then the building search opens', async () => {
     const { page } = app;
+    // The challenge travels as an exception and is recorded like any other.
+    app.allowConsoleError(/\[crash-record\] SmsMfaRequiredException: SMS MFA is required/);
     await signIn('sms.installer@demo.test', 'SmsInstall#2026');
     await page.getByTestId('sms-mfa-screen').waitFor();
     await page.getByLabel('OTP').fill('123456');

@@ -47,6 +47,7 @@ describe('app shell', () => {
     const { page } = app;
     await page.addInitScript(pref('__is_this_app_open_for_first_time__', false));
     // The reachability probe gets no answer: the app is as good as offline.
+    app.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED.*\/api\/unauth\/v1\/\)$/);
     await page.route('**/api/unauth/v1/', (r) => r.abort('internetdisconnected'));
     await page.goto(app.url);
     await page.getByTestId('no-internet').waitFor();

@@ -531,7 +531,8 @@ export function createDemoData(): DemoData {
         lastName: 'Installer',
         designation: 'Field Technician',
         skills: ['Sensors', 'Networking'],
-        thumbnail: 'https://avatars.demo.test/installer.png',
+        // Base64 of the picture itself, as the console answers it.
+        thumbnail: DEMO_PNG_BASE64,
         phone: { countryCode: '+65', number: '81234567' },
         address: {
           street: '1 Harbour Way',

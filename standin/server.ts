@@ -69,6 +69,8 @@ export interface Standin {
   issueTokens(userName?: string, options?: IssueOptions): SessionTokens;
   /** Ends the session of a refresh token as a sign-out would. */
   revokeRefreshToken(refreshToken: string): void;
+  /** Every access, identity and refresh token issued so far. */
+  issuedTokens(): readonly string[];
   /** Lifetime in seconds of the access tokens issued from now on. */
   setTokenLifetime(seconds: number): void;
   close(): Promise<void>;
@@ -156,7 +158,7 @@ function parseJson(text: string): unknown {
 
 const CORS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
   'access-control-allow-headers': 'authorization, content-type, x-qx-identity',
 };
 
@@ -268,6 +270,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       const query = parseQuery(rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '');
       const key = dispatchKey(rawUrl, query);
+      // The app's reachability probe: any answer will do, and it is no operation worth recording.
+      if (key === 'unauth/' && (req.method === 'HEAD' || req.method === 'GET')) {
+        res.writeHead(204, CORS).end();
+        return;
+      }
       if (key === '__standin/log') {
         res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify(requests));
         return;
@@ -311,6 +318,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return tokens.issue(userName, issue);
     },
     revokeRefreshToken: (refreshToken) => tokens.revokeRefreshToken(refreshToken),
+    issuedTokens: () => tokens.issued,
     setTokenLifetime(seconds) {
       tokens.lifetimeSeconds = seconds;
     },

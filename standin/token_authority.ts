@@ -34,6 +34,8 @@ export class TokenAuthority {
   private readonly secret = randomBytes(32);
   private readonly sessions = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  /** Every token handed out, so tests can tell a leaked one wherever it turns up. */
+  readonly issued: string[] = [];
 
   constructor(
     public lifetimeSeconds: number,
@@ -106,7 +108,7 @@ export class TokenAuthority {
     const iat = this.nowSeconds();
     const exp = options.expiresAt ?? iat + (options.lifetimeSeconds ?? this.lifetimeSeconds);
     const common = { sub: session.userName, iat, exp, jti: randomUUID(), sid: session.id };
-    return {
+    const tokens: SessionTokens = {
       access_token: this.jwt({
         ...common,
         token_use: 'access',
@@ -116,6 +118,8 @@ export class TokenAuthority {
       identity_token: this.jwt({ ...common, token_use: 'id', email: session.userName }),
       refresh_token: session.refreshToken,
     };
+    this.issued.push(tokens.access_token, tokens.identity_token, tokens.refresh_token);
+    return tokens;
   }
 
   private jwt(claims: Record<string, unknown>): string {

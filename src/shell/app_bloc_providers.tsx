@@ -18,11 +18,14 @@ import {
   AboutDetailsBloc,
   GetAboutDetailsEvent,
 } from '../features/profile/presentation/bloc/about_details_bloc';
+import { PROP_BUILDING_DATA_KEY } from '../core/utils/qx_shared_pref_util';
 import { sl } from '../lib/service_locator/service_locator';
+import { PreferencesStore } from '../platform/preferences/preferences_store';
 
 function createSlotTypes(): GetDeviceSlotTypesBloc {
   const bloc = sl(GetDeviceSlotTypesBloc);
-  bloc.add(getDeviceSlotTypes);
+  // Before a building is chosen there is no organisation to ask; choosing one loads them.
+  if (sl(PreferencesStore).getBool(PROP_BUILDING_DATA_KEY) === true) bloc.add(getDeviceSlotTypes);
   return bloc;
 }
 

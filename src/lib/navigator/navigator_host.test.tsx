@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
+import { Drawer } from '@mui/material';
 import { page, userEvent } from 'vitest/browser';
 import { expect, test } from 'vitest';
 import { GlobalNavigator } from './navigator';
@@ -45,6 +46,45 @@ test('lower routes stay mounted with their state; dialogs close by barrier unles
     position: { x: 5, y: 5 },
   });
   expect(nav.currentRouteName).toBe('/home');
+});
+
+test('what a drawer opens lies above it and takes taps and typing; the drawer stays open beneath', async () => {
+  const nav = new GlobalNavigator();
+  const answers: string[] = [];
+  const confirm = () =>
+    void nav.push({
+      name: 'confirm',
+      kind: 'dialog',
+      build: () => (
+        <button type="button" onClick={() => (answers.push('yes'), nav.pop())}>
+          Yes
+        </button>
+      ),
+    });
+  const form = () => void nav.push({ name: '/Form', build: () => <input aria-label="Current Password" /> });
+  nav.replaceAll({
+    name: '/home',
+    build: () => (
+      <Drawer open onClose={() => undefined}>
+        <button type="button" onClick={confirm}>
+          Log out
+        </button>
+        <button type="button" onClick={form}>
+          Change Password
+        </button>
+      </Drawer>
+    ),
+  });
+  render(<NavigatorHost navigator={nav} />);
+  await userEvent.click(page.getByRole('button', { name: 'Log out' }));
+  await userEvent.click(page.getByRole('button', { name: 'Yes' }));
+  expect(answers).toEqual(['yes']);
+
+  await userEvent.click(page.getByRole('button', { name: 'Change Password' }));
+  await userEvent.fill(page.getByRole('textbox', { name: 'Current Password' }), 'typed');
+  await expect.element(page.getByRole('textbox', { name: 'Current Password' })).toHaveValue('typed');
+  act(() => nav.pop());
+  await expect.element(page.getByRole('button', { name: 'Log out' })).toBeVisible();
 });
 
 test('the back key goes to the top screen handler', async () => {

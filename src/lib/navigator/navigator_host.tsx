@@ -3,11 +3,13 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { globalNavigator, type GlobalNavigator, type RouteHandle } from './navigator';
 
 const NavigatorContext = createContext<GlobalNavigator>(globalNavigator);
@@ -63,6 +65,34 @@ class RouteBoundary extends Component<
   }
 }
 
+const layerSelector = (route: RouteHandle) => `[data-route-id="${route.id}"]`;
+
+/**
+ * MUI's modal layers (drawer, menu, popover, select, dialog) opened from a route are drawn inside that
+ * route's own layer, not at the end of the document: a route pushed later, a dialog the drawer opens,
+ * then lies above them, and only the route's own content is hidden from assistive technology.
+ */
+function useLayerTheme(route: RouteHandle): Theme {
+  const outer = useTheme();
+  return useMemo(() => {
+    const container = () => document.querySelector<HTMLElement>(layerSelector(route)) ?? document.body;
+    return {
+      ...outer,
+      components: {
+        ...outer.components,
+        MuiModal: {
+          ...outer.components?.MuiModal,
+          defaultProps: { ...outer.components?.MuiModal?.defaultProps, container },
+        },
+        MuiPopper: {
+          ...outer.components?.MuiPopper,
+          defaultProps: { ...outer.components?.MuiPopper?.defaultProps, container },
+        },
+      },
+    };
+  }, [outer, route]);
+}
+
 function RouteLayer({
   route,
   hidden,
@@ -75,10 +105,12 @@ function RouteLayer({
   fallback?: RouteErrorFallback;
 }) {
   const modal = route.kind !== 'page';
+  const layerTheme = useLayerTheme(route);
   return (
     <RouteContext.Provider value={route}>
       <div
         data-route={route.name}
+        data-route-id={route.id}
         aria-hidden={hidden || !onTop ? true : undefined}
         inert={!onTop}
         style={{
@@ -99,7 +131,9 @@ function RouteLayer({
             : undefined
         }
       >
-        <RouteBoundary fallback={fallback}>{route.spec.build()}</RouteBoundary>
+        <ThemeProvider theme={layerTheme}>
+          <RouteBoundary fallback={fallback}>{route.spec.build()}</RouteBoundary>
+        </ThemeProvider>
       </div>
     </RouteContext.Provider>
   );

@@ -22,6 +22,20 @@ export interface RecordedError {
   framework: boolean;
 }
 
+/** What a report says of an error: its name and text, never its other fields (a request, a session). */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The echo of a recorded error, as much of it as a device report would carry. */
+function echoed(error: unknown, stack?: string): string {
+  const trace = stack ?? (error instanceof Error ? error.stack : undefined);
+  const text = describeError(error);
+  return trace
+    ? `${text}\n${trace.startsWith(text) ? trace.slice(text.length).replace(/^\n/, '') : trace}`
+    : text;
+}
+
 /** Keeps everything in memory: the web build's reporter (with console output) and the tests' recorder. */
 export class MemoryCrashReporter extends CrashReporter {
   readonly logs: string[] = [];
@@ -52,13 +66,13 @@ export class MemoryCrashReporter extends CrashReporter {
       fatal: options.fatal ?? false,
       framework: false,
     });
-    if (this.echo) console.warn('[crash-record]', error);
+    if (this.echo) console.warn('[crash-record]', echoed(error, stack));
     return Promise.resolve();
   }
 
   recordFrameworkError(error: unknown, componentStack?: string): Promise<void> {
     this.errors.push({ error, stack: componentStack, fatal: false, framework: true });
-    if (this.echo) console.warn('[crash-record:framework]', error);
+    if (this.echo) console.warn('[crash-record:framework]', echoed(error, componentStack));
     return Promise.resolve();
   }
 

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
-import { CrashReporter, type RecordOptions } from './crash_reporter';
+import { CrashReporter, describeError, type RecordOptions } from './crash_reporter';
 
 // Registered by name, so the plugin's web build (which needs the Firebase JS SDK) is never bundled.
 let plugin: FirebaseCrashlyticsPlugin | undefined;
@@ -32,7 +32,7 @@ export class FirebaseCrashReporter extends CrashReporter {
   recordError(error: unknown, stack?: string, options: RecordOptions = {}): Promise<void> {
     const keys = options.fatal ? [{ key: 'fatal', value: true, type: 'boolean' as const }] : undefined;
     return this.crashlytics.recordException({
-      message: options.reason ? `${options.reason}: ${describe(error)}` : describe(error),
+      message: options.reason ? `${options.reason}: ${describeError(error)}` : describeError(error),
       stacktrace: stackFrames(stack ?? stackOf(error)),
       ...(keys ? { keysAndValues: keys } : {}),
     });
@@ -42,7 +42,7 @@ export class FirebaseCrashReporter extends CrashReporter {
     // The component stack says where in the screen it happened; it goes along as a breadcrumb.
     if (componentStack) await this.crashlytics.log({ message: `Component stack:${componentStack}` });
     await this.crashlytics.recordException({
-      message: `Framework error: ${describe(error)}`,
+      message: `Framework error: ${describeError(error)}`,
       stacktrace: stackFrames(stackOf(error)),
     });
   }
@@ -50,10 +50,6 @@ export class FirebaseCrashReporter extends CrashReporter {
   sendUnsentReports(): Promise<void> {
     return this.crashlytics.sendUnsentReports();
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function stackOf(error: unknown): string | undefined {

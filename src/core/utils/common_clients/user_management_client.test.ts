@@ -1,3 +1,4 @@
+import { DEMO_PNG_BASE64 } from '../../../../standin/demo_data';
 import { describe, expect, test } from 'vitest';
 import { Address } from '../../../features/profile/data/models/address';
 import { UpdateGeneralProfileRequestBody } from '../../../features/profile/data/models/update_general_profile_request_body';
@@ -82,7 +83,7 @@ describe('user-management operations', () => {
     expect(encodeJson(read.data)).toMatch(/^\{"Active":true,"AlertMedium":"EMAIL","Designation":/);
     const profile = UserProfile.fromSelfProfile(read.data!);
     expect(encodeJson(profile)).toBe(
-      '{"UserId":"user-installer","Fn":"Dana","Ln":"Installer","ProfilePicture":"https://avatars.demo.test/installer.png",' +
+      `{"UserId":"user-installer","Fn":"Dana","Ln":"Installer","ProfilePicture":"${DEMO_PNG_BASE64}",` +
         '"Active":true,"AlertMedium":"EMAIL","Designation":"Senior Technician","EmailVerified":true,' +
         '"PhoneVerified":false,"Skills":["Sensors"],"UserProfileResponseData":null}',
     );

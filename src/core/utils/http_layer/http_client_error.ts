@@ -8,20 +8,38 @@ export interface HttpClientAnswer {
   data: unknown;
 }
 
+// The failed request (headers with the access token, a body with a password) stays out of the error
+// object itself: errors are printed, recorded and sent to the crash reporter whole.
+const failedRequests = new WeakMap<HttpClientError, InternalAxiosRequestConfig>();
+
+function addressOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (/^[a-z]+:\/\//i.test(url) || !config.baseURL) return url;
+  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
 /**
- * A failed request of one of the app's HTTP clients. Its text names the kind and status only: it
- * never carries headers, bodies or tokens, since it reaches crash logs and, at worst, a screen.
+ * A failed request of one of the app's HTTP clients: its kind, the address, and the answer's status
+ * and decoded body when there was one. Its text names the kind and status only.
  */
 export class HttpClientError extends Error {
   override name = 'HttpClientError';
+  readonly address: string;
 
   constructor(
     readonly kind: HttpClientErrorKind,
-    readonly config: InternalAxiosRequestConfig,
+    config: InternalAxiosRequestConfig,
     readonly response: HttpClientAnswer | undefined,
     message: string,
   ) {
     super(message);
+    this.address = addressOf(config);
+    failedRequests.set(this, config);
+  }
+
+  /** The request that failed, for the one place that sends it again (the token refresh). */
+  static requestOf(error: HttpClientError): InternalAxiosRequestConfig | undefined {
+    return failedRequests.get(error);
   }
 
   override toString(): string {

@@ -219,8 +219,15 @@ describe('error normalising', () => {
     expect((e as Error).message).toBe('Please check your internet connection or try again later');
     standin.script(OP, { status: 403, body: '{"code":"DENIED"}', once: true });
     await new TokenHandler(() => call(PATH, secretBody)).handle().catch(() => undefined);
-    const texts = [...reporter.logs, ...reporter.errors.map((r) => String(r.error))].join('\n');
+    // The recorded objects whole, as a crash report or a console would show them.
+    const whole = JSON.stringify(reporter.errors.map((r) => r.error));
+    const texts = [...reporter.logs, ...reporter.errors.map((r) => String(r.error)), whole].join('\n');
     for (const secret of ['Pa55-secret', token, 'refresh-1', 'uname']) expect(texts).not.toContain(secret);
     expect(reporter.errors).toHaveLength(2);
+    expect(reporter.errors[1]!.error).toMatchObject({
+      kind: 'badResponse',
+      address: `${standin.url}/api/qxdevicemanagement/v1/actions?${PATH}`,
+      response: { status: 403, data: { code: 'DENIED' } },
+    });
   });
 });

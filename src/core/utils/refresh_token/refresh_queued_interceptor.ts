@@ -80,9 +80,8 @@ export class RefreshQueuedInterceptor {
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof HttpClientError) || !isTokenExpiredAnswer(error) || error.config.qxNoRefresh) {
-      throw error;
-    }
+    const failed = error instanceof HttpClientError ? HttpClientError.requestOf(error) : undefined;
+    if (!failed || !isTokenExpiredAnswer(error as HttpClientError) || failed.qxNoRefresh) throw error;
     await log(
       '[RefreshQueuedInterceptor.error] Access token expired from server side. Refresh the token using refresh token',
     );
@@ -91,7 +90,6 @@ export class RefreshQueuedInterceptor {
       () => void this.handleOnExpiry(),
     );
     if (!refreshed) throw error;
-    const failed = error.config;
     const client = await sl(QxHttp).authorizedDioObject();
     if (failed.baseURL) client.defaults.baseURL = failed.baseURL;
     client.defaults.headers.common['Authorization'] = await QxSharedPrefUtil.getAccessToken();

@@ -4,6 +4,8 @@ import HomeIcon from '@mui/icons-material/Home';
 import { S } from '../../../generated/l10n/l10n';
 import { useBackHandler, useNavigator } from '../../../lib/navigator/navigator_host';
 import { exitApp } from '../../../platform/app_lifecycle/back_button';
+import { useProfileLoadsForNewSession } from '../../profile/presentation/hooks/use_profile_loads';
+import { useSignOutOutcome } from '../../signout/presentation/hooks/use_sign_out_outcome';
 import { FieldoraIcon } from './fieldora_icons';
 import { HomeTabBar } from './home_tab_bar';
 import { tabPages } from './tab_pages';
@@ -13,6 +15,9 @@ export function HomeScreen() {
   const s = S.of();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // Held here, not by the drawer that asked: the drawer may be gone before the outcome arrives.
+  useSignOutOutcome();
+  useProfileLoadsForNewSession();
 
   useBackHandler(async () => {
     if (selectedIndex !== 0) return setSelectedIndex(0);

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
+import { DEMO_PNG_BASE64 } from '../../../../standin/demo_data';
 import type { Either } from '../../../lib/either/either';
 import { type Failure, APIFailure, FailureWithKnownError, ServerFailure } from '../../../core/error/failures';
 import { NoParams } from '../../../core/usecases/usecases';
@@ -74,7 +75,7 @@ describe('the profile over the stand-in', () => {
       'Installer',
       'Field Technician',
       ['Sensors', 'Networking'],
-      'https://avatars.demo.test/installer.png',
+      DEMO_PNG_BASE64,
     ]);
     expect(env.reporter.logs).toContain(
       '[getUserProfileFromToken] getUserProfileFromToken getting profile object',

@@ -1,4 +1,6 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { version as packageVersion } from '../../../../../package.json';
 import { S } from '../../../../generated/l10n/l10n';
 import { APIException, ExceptionWithKnownError } from '../../../../core/error/exceptions';
 import { errorText } from '../../../../core/error/repo_impl_error_handler';
@@ -21,8 +23,16 @@ export interface PackageInfo {
   version: string;
 }
 
-/** The app's name, version and build from the platform; the web build has none to give. */
+/** The web build's own: the app information plugin has nothing to give in a browser. */
+export const webPackageInfo: PackageInfo = {
+  appName: 'Fieldora Installer',
+  buildNumber: '0',
+  version: packageVersion,
+};
+
+/** The app's name, version and build from the platform; in a browser, the build's own. */
 async function platformPackageInfo(): Promise<PackageInfo> {
+  if (!Capacitor.isNativePlatform()) return webPackageInfo;
   const info = await App.getInfo();
   return { appName: info.name, buildNumber: info.build, version: info.version };
 }

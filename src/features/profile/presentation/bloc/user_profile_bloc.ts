@@ -36,14 +36,19 @@ export class ErrorLoadingUserProfile extends UserProfileState {
 
 /** The signed-in user's general profile; app-wide, and one of its own on the biometric set-up. */
 export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
+  /** Counts loads, so a reply to an earlier one (a previous session's) never replaces a later one. */
+  private loads = 0;
+
   constructor(private readonly getUserProfileUseCase: GetUserProfileUseCase) {
     super(new UserProfileLoading());
     this.on(GetUserProfileEvent, (_e, emit) => this._onGetUserProfile(emit));
   }
 
   private async _onGetUserProfile(emit: Emitter<UserProfileState>) {
+    const load = ++this.loads;
     emit(new UserProfileLoading());
     const result = await this.getUserProfileUseCase.call(NoParams.instance);
+    if (load !== this.loads) return;
     emit(
       result.fold<UserProfileState>(
         () => new ErrorLoadingUserProfile(),

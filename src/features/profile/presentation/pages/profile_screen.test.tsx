@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -24,6 +24,7 @@ import { renderScreen } from '../../../../test/render_screen';
 import { SignOutRepo } from '../../../signout/domain/repositories/sign_out_repo';
 import { SignOutUseCase } from '../../../signout/domain/usecases/sign_out_use_case';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
+import { useSignOutOutcome } from '../../../signout/presentation/hooks/use_sign_out_outcome';
 import { UserProfile } from '../../data/models/user_profile';
 import { AboutDetails } from '../../domain/entities/about_details';
 import { Attributes } from '../../domain/entities/attributes';
@@ -140,13 +141,23 @@ async function renderWithAppHolders(home: () => React.ReactNode) {
   });
 }
 
+/** The home frame as far as sign-out goes: it shows the outcome; the drawer only asks. */
+function FrameWithDrawer() {
+  useSignOutOutcome();
+  return <ProfileScreen />;
+}
+
 describe('the profile drawer', () => {
-  test('a failed profile read shows only the error box', async () => {
+  test('a failed profile read shows only the error box; the drawer opened again asks again', async () => {
     repo.profile = left(new ServerFailure('down'));
     await renderWithAppHolders(() => <ProfileScreen />);
     await expect.element(page.getByText('Something went wrong!!')).toBeVisible();
     expect(page.getByTestId('log-out').query()).toBeNull();
     expect(page.getByTestId('app-version').query()).toBeNull();
+
+    repo.profile = right(new UserProfile({ userId: 'user-2', fn: 'Second' }));
+    act(() => globalNavigator.replaceAll({ name: '/home', build: () => <ProfileScreen key="again" /> }));
+    await expect.element(page.getByTestId('profile-name')).toHaveTextContent('Second');
   });
 
   test('header, settings without biometrics, the version line and the plain change-password question', async () => {
@@ -171,9 +182,9 @@ describe('the profile drawer', () => {
       .toBeVisible();
   });
 
-  test('log out asks first, then signs out and returns to the splash', async () => {
+  test('log out asks first, then signs out and the frame returns to the splash', async () => {
     globalNavigator.setRouteTable({ '/splash': () => <div>splash</div> });
-    await renderWithAppHolders(() => <ProfileScreen />);
+    await renderWithAppHolders(() => <FrameWithDrawer />);
     await userEvent.click(page.getByTestId('log-out'));
     await expect.element(page.getByText('Are you sure you want to sign out?')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Yes' }));

@@ -3,10 +3,8 @@ import { Box, ListItemButton, ListItemIcon, Typography } from '@mui/material';
 import Logout from '@mui/icons-material/Logout';
 import { Utils as ShellUtils } from '../../../../core/utils/utils';
 import { BlocPackage } from '../../../../core/utils/widgets/bloc_package';
-import { useBlocDialogLoader } from '../../../../core/utils/widgets/bloc_dialog_loader';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { showCustomDialog } from '../../../../core/utils/widgets/show_custom_dialog';
-import { WidgetsBindingWrapper } from '../../../../core/utils/widgets/widgets_binding_wrapper';
 import { S } from '../../../../generated/l10n/l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
@@ -24,13 +22,9 @@ import {
 } from '../../../biometric_login/presentation/bloc/is_biometrics_available/is_biometrics_available_state';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
 import { SignOutEvent } from '../../../signout/presentation/bloc/signout_event';
-import {
-  ErrorWhileSigningOut,
-  SignedOut,
-  SigningOut,
-} from '../../../signout/presentation/bloc/signout_state';
 import { AboutDetailsBloc, FetchedAboutDetails } from '../bloc/about_details_bloc';
 import { LoadedUserProfile, UserProfileBloc, UserProfileLoading } from '../bloc/user_profile_bloc';
+import { useProfileLoadsWhenFailed } from '../hooks/use_profile_loads';
 import { DialogTextButton } from '../widgets/dialog_text_button';
 import { ProfileHeader } from '../widgets/profile_header';
 import { SettingsContainer } from '../widgets/settings_container';
@@ -47,7 +41,6 @@ function VersionLine() {
 
 function ProfileBody() {
   const s = S.of();
-  const loader = useBlocDialogLoader();
   const availability = useBloc(IsBiometricsAvailableInTheDeviceBloc);
   const record = useBloc(GetBiometricLoginModelBloc);
   const disable = useBloc(DisableBiometricLoginBloc);
@@ -66,19 +59,8 @@ function ProfileBody() {
       record.add(new GetBiometricLoginModel());
     }
   });
-  useBlocListener(signout, (state) => {
-    if (state instanceof SigningOut) loader.showLoader();
-    else if (state instanceof SignedOut) {
-      globalNavigator.pushNamedAndRemoveUntil('/splash', () => false);
-      const splash = globalNavigator.routes.at(-1);
-      const message = state.message;
-      if (message !== undefined)
-        void splash?.result.then(() => GlobalSnackbar.show(message, { duration: 5 }));
-    } else if (state instanceof ErrorWhileSigningOut) {
-      loader.hideLoader();
-      new WidgetsBindingWrapper().wrap(() => GlobalSnackbar.show(s.somethingWentWrong));
-    }
-  });
+  // The sign-out's outcome is shown by the home frame, which outlives this drawer.
+  useProfileLoadsWhenFailed();
 
   if (
     check instanceof IsBiometricAvailableInitial ||
