@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 
 // The dev server forwards backend paths to the stand-in so the app talks to one origin.
 const standin = process.env.STANDIN_URL;
+// The page reaches the display devices' broker over a WebSocket at its own origin's "/mqtt".
+const mqttWs = process.env.MQTT_WS_URL;
 
 export default defineConfig({
   plugins: [react()],
@@ -13,5 +15,14 @@ export default defineConfig({
     // Class names reach crash breadcrumbs, analytics screen views and locator errors.
     rolldownOptions: { output: { keepNames: true } },
   },
-  server: standin ? { proxy: { '/api': standin, '/prod': standin, '/__standin': standin } } : undefined,
+  server: standin
+    ? {
+        proxy: {
+          '/api': standin,
+          '/prod': standin,
+          '/__standin': standin,
+          ...(mqttWs ? { '/mqtt': { target: mqttWs, ws: true } } : {}),
+        },
+      }
+    : undefined,
 });

@@ -11,6 +11,15 @@ export interface EnvValues {
   hotspotBaseUrl: string;
   /** Any HTTP answer from here means the internet is reachable. */
   reachabilityUrl: string;
+  /** Host name of the display devices' MQTT broker (TLS). */
+  mqttBrokerHost: string;
+  mqttBrokerPort: number;
+  /** MQTT over a WebSocket, the road a browser has; empty means TLS to the broker host. */
+  mqttWebSocketUrl: string;
+  /** Base64 of the PEM texts of the broker's TLS context: root certificate, client chain, client key. */
+  rootString: string;
+  deviceString: string;
+  keyString: string;
 }
 
 let overrides: Partial<EnvValues> = {};
@@ -44,6 +53,36 @@ export class Env {
       overrides.reachabilityUrl ??
       (vars.VITE_REACHABILITY_URL?.trim() || `${Env.backendRestHost}/api/unauth/v1/`)
     );
+  }
+
+  static get mqttBrokerHost(): string {
+    return overrides.mqttBrokerHost ?? (vars.VITE_MQTT_BROKER_HOST?.trim() || 'localhost');
+  }
+
+  static get mqttBrokerPort(): number {
+    return overrides.mqttBrokerPort ?? (Number(vars.VITE_MQTT_BROKER_PORT?.trim() || '') || 8883);
+  }
+
+  /** In a page, the app's own origin at "/mqtt" unless set, which the dev and preview servers forward. */
+  static get mqttWebSocketUrl(): string {
+    if (overrides.mqttWebSocketUrl !== undefined) return overrides.mqttWebSocketUrl;
+    const set = vars.VITE_MQTT_WEBSOCKET_URL?.trim();
+    if (set) return set;
+    const o = origin();
+    return o ? `${o.replace(/^http/, 'ws')}/mqtt` : '';
+  }
+
+  // The TLS material is secret: it is never logged, shown or stored by the app.
+  static get rootString(): string {
+    return overrides.rootString ?? (vars.VITE_MQTT_ROOT_CERT ?? '').trim();
+  }
+
+  static get deviceString(): string {
+    return overrides.deviceString ?? (vars.VITE_MQTT_CLIENT_CERT ?? '').trim();
+  }
+
+  static get keyString(): string {
+    return overrides.keyString ?? (vars.VITE_MQTT_CLIENT_KEY ?? '').trim();
   }
 
   /** Tests and tools point the app elsewhere without a rebuild. */

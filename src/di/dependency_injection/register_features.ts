@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { registerDeviceManagement } from './register_device_management';
+import { registerMqtt } from './register_mqtt';
 import {
   registerDeviceActionsBlocs,
   registerDeviceActionsDataSources,
@@ -119,7 +120,9 @@ export function registerGetmediaAttachmentFeature(sl: ServiceLocator): void {
   registerGetMediaAttachment(sl);
 }
 
-export function registerMqttFeature(_sl: ServiceLocator): void {}
+export function registerMqttFeature(sl: ServiceLocator): void {
+  registerMqtt(sl);
+}
 
 export function registerBiometricsFeature(sl: ServiceLocator): void {
   registerBiometricAuthenticator(sl);

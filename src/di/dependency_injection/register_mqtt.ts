@@ -1,0 +1,59 @@
+import type { ServiceLocator } from '../../lib/service_locator/service_locator';
+import { Env } from '../../env';
+import { NetworkInfo } from '../../core/utils/network/network_info';
+import { MqttClientFactory } from '../../platform/mqtt/mqtt_client';
+import { MqttJsClientFactory } from '../../platform/mqtt/mqttjs_client';
+import {
+  AndroidIdSource,
+  CapacitorAndroidIdSource,
+} from '../../features/mqtt/domain/entities/android_id_source';
+import {
+  MqttClientProvider,
+  MqttClientProviderImpl,
+} from '../../features/mqtt/data/datasources/mqtt_client_provider';
+import { MqttDatasource, MqttDatasourceImpl } from '../../features/mqtt/data/datasources/mqtt_datasource';
+import { MqttRepoImpl } from '../../features/mqtt/data/repositories/mqtt_repo_impl';
+import { MqttRepo } from '../../features/mqtt/domain/repositories/mqtt_repo';
+import { InitialiseMqttConnectionUsecase } from '../../features/mqtt/domain/usecases/initialise_mqtt_connection_usecase';
+import { DisconnectMqttConnectionUseCase } from '../../features/mqtt/domain/usecases/disconnect_mqtt_connection_use_case';
+import { InitialiseMqttConnectionBloc } from '../../features/mqtt/presentation/bloc/initialise_mqtt_connection/initialise_mqtt_connection_bloc';
+import { DisconnectMqttConnectionBloc } from '../../features/mqtt/presentation/bloc/disconnect_mqtt_connection/disconnect_mqtt_connection_bloc';
+import { OnMqttMessageReceivedBloc } from '../../features/mqtt/presentation/bloc/on_mqtt_message_received/on_mqtt_message_received_bloc';
+
+/**
+ * Rows of the display-device connection. A page can only reach the broker over a WebSocket; Node
+ * (and a native transport) speak TLS with the client certificate.
+ */
+export function registerMqtt(sl: ServiceLocator): void {
+  if (!sl.isRegistered(MqttClientFactory)) {
+    sl.registerLazySingleton(
+      MqttClientFactory,
+      () => new MqttJsClientFactory(() => ({ webSocketUrl: Env.mqttWebSocketUrl || undefined })),
+    );
+  }
+  if (!sl.isRegistered(AndroidIdSource))
+    sl.registerLazySingleton(AndroidIdSource, () => new CapacitorAndroidIdSource());
+  sl.registerLazySingleton(
+    MqttClientProvider,
+    () => new MqttClientProviderImpl(sl.get(MqttClientFactory), sl.get(AndroidIdSource)),
+  );
+  sl.registerLazySingleton(MqttDatasource, () => new MqttDatasourceImpl(() => sl.get(MqttClientProvider)));
+  sl.registerLazySingleton(MqttRepo, () => new MqttRepoImpl(sl.get(MqttDatasource), sl.get(NetworkInfo)));
+  sl.registerLazySingleton(
+    InitialiseMqttConnectionUsecase,
+    () => new InitialiseMqttConnectionUsecase(sl.get(MqttRepo)),
+  );
+  sl.registerLazySingleton(
+    DisconnectMqttConnectionUseCase,
+    () => new DisconnectMqttConnectionUseCase(sl.get(MqttRepo)),
+  );
+  sl.registerFactory(
+    InitialiseMqttConnectionBloc,
+    () => new InitialiseMqttConnectionBloc(sl.get(InitialiseMqttConnectionUsecase)),
+  );
+  sl.registerFactory(
+    DisconnectMqttConnectionBloc,
+    () => new DisconnectMqttConnectionBloc(sl.get(DisconnectMqttConnectionUseCase)),
+  );
+  sl.registerFactory(OnMqttMessageReceivedBloc, () => new OnMqttMessageReceivedBloc());
+}
