@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
+import { boundaries } from './eslint.boundaries.js';
 
 export default defineConfig([
   globalIgnores(['dist', 'android', 'node_modules', 'coverage', 'e2e/out']),
@@ -24,6 +25,7 @@ export default defineConfig([
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
+  ...boundaries(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -10,9 +10,7 @@ function className(value: unknown): string {
 
 /** Names the holder and the event of every failing handler in the crash report. */
 export class AppBlocObserver extends BlocObserver {
-  constructor(
-    private readonly logger: Logger | undefined = import.meta.env.DEV ? new Logger() : undefined,
-  ) {
+  constructor(private readonly logger: Logger | undefined = import.meta.env.DEV ? new Logger() : undefined) {
     super();
   }
 

@@ -8,7 +8,12 @@ const Session = new InjectionToken<{ closed: boolean }>('session');
 
 function Screen({ locator }: { locator: ServiceLocator }) {
   useLocatorScope(
-    (sl) => sl.registerLazySingleton(Session, () => ({ closed: false }), (s) => (s.closed = true)),
+    (sl) =>
+      sl.registerLazySingleton(
+        Session,
+        () => ({ closed: false }),
+        (s) => (s.closed = true),
+      ),
     { name: 'screen' },
     locator,
   );

@@ -2,12 +2,7 @@ import { useCallback, useState } from 'react';
 import { Box, FormHelperText } from '@mui/material';
 import { seaGreenColor } from '../../../constants/colors';
 import { materialDesignTypeScale } from '../../../constants/qx_themes';
-import {
-  useControllerText,
-  useFormField,
-  type FocusNode,
-  type TextEditingController,
-} from './form_controls';
+import { useControllerText, useFormField, type FocusNode, type TextEditingController } from './form_controls';
 
 export interface OtpCodeInputProps {
   length: number;

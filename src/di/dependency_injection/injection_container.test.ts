@@ -1,0 +1,61 @@
+import { describe, expect, test } from 'vitest';
+import { ServiceLocator } from '../../lib/service_locator/service_locator';
+import { init, type CorePlatform } from './injection_container';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { QxHttp } from '../../core/utils/http_layer/qx_http';
+import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { Logger } from '../../platform/logger/logger';
+import { MemoryAnalytics } from '../../platform/analytics/analytics';
+import { InternetConnectionChecker } from '../../platform/connectivity/internet_checker';
+
+class Online extends InternetConnectionChecker {
+  get hasConnection() {
+    return Promise.resolve(true);
+  }
+}
+
+const platform = (over: Partial<CorePlatform>): CorePlatform => ({
+  loadPreferences: () => Promise.resolve(new MemoryPreferences()),
+  crashReporter: () => new MemoryCrashReporter(),
+  analytics: () => new MemoryAnalytics(),
+  internetChecker: () => new Online(),
+  ...over,
+});
+
+describe('init', () => {
+  test('registers the core services created at once', async () => {
+    const sl = new ServiceLocator();
+    const reporter = new MemoryCrashReporter();
+    const prefs = new MemoryPreferences({ language_selected: 'ja' });
+    await init(
+      platform({ loadPreferences: () => Promise.resolve(prefs), crashReporter: () => reporter }),
+      sl,
+    );
+    expect(sl.get(PreferencesStore)).toBe(prefs);
+    expect(sl.get(CrashReporter)).toBe(reporter);
+    expect(sl.kindOf(Logger)).toBe('singleton');
+  });
+
+  test('every registered token resolves with its kind', async () => {
+    const sl = new ServiceLocator();
+    await init(platform({}), sl);
+    for (const token of sl.tokens) {
+      const [a, b] = [sl.get(token), sl.get(token)];
+      expect(a, String(token.name)).toBeDefined();
+      if (sl.kindOf(token) === 'factory') expect(a).not.toBe(b);
+      else expect(a).toBe(b);
+    }
+    expect(sl.tokens.length).toBeGreaterThanOrEqual(14);
+  });
+
+  test('a failing preferences load rejects and leaves nothing after it registered', async () => {
+    const sl = new ServiceLocator();
+    const failed = init(platform({ loadPreferences: () => Promise.reject(new Error('storage gone')) }), sl);
+    await expect(failed).rejects.toThrow('storage gone');
+    expect(sl.get(QxHttp)).toBeInstanceOf(QxHttp);
+    expect(sl.isRegistered(PreferencesStore)).toBe(false);
+    expect(sl.isRegistered(Logger)).toBe(false);
+    expect(sl.isRegistered(CrashReporter)).toBe(false);
+  });
+});
