@@ -1,7 +1,6 @@
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, test } from 'vitest';
-// @ts-expect-error: the lint config is plain JavaScript without types
 import { boundaries } from '../eslint.boundaries.js';
 
 const root = new URL('..', import.meta.url).pathname;
