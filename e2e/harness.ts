@@ -21,9 +21,23 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-let browser: Promise<Browser> | undefined;
-function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+export interface LaunchOptions {
+  /** Further Chromium flags (a fake camera); a browser of its own is launched for each set. */
+  extraArgs?: readonly string[];
+}
+
+const browsers = new Map<string, Promise<Browser>>();
+function sharedBrowser({ extraArgs = [] }: LaunchOptions = {}): Promise<Browser> {
+  const key = extraArgs.join(' ');
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...chromiumArgs, ...extraArgs],
+    });
+    browsers.set(key, browser);
+  }
   return browser;
 }
 
@@ -96,7 +110,10 @@ export function consoleProblems(lines: string[], secrets: string[], allowed: Reg
 }
 
 /** The built app (dist/) served by Vite's preview server, its backend paths forwarded to a fresh stand-in. */
-export async function startApp(options: StandinOptions = {}): Promise<AppUnderTest> {
+export async function startApp(
+  options: StandinOptions = {},
+  launch: LaunchOptions = {},
+): Promise<AppUnderTest> {
   const standin = await startStandin(options);
   const server: PreviewServer = await preview({
     logLevel: 'warn',
@@ -108,7 +125,7 @@ export async function startApp(options: StandinOptions = {}): Promise<AppUnderTe
     },
   });
   const url = server.resolvedUrls?.local[0] ?? '';
-  const context = await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 915 } });
+  const context = await (await sharedBrowser(launch)).newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];
@@ -145,6 +162,7 @@ export async function startApp(options: StandinOptions = {}): Promise<AppUnderTe
 }
 
 export async function closeBrowser(): Promise<void> {
-  if (browser) await (await browser).close();
-  browser = undefined;
+  const all = [...browsers.values()];
+  browsers.clear();
+  for (const browser of all) await (await browser).close();
 }

@@ -1,25 +1,16 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { closeBrowser, startApp, type AppUnderTest } from './harness.ts';
+import { signIn as signInAs, skipOnboarding } from './steps.ts';
 
 let app: AppUnderTest;
 beforeEach(async () => {
   app = await startApp();
-  await app.page.addInitScript(
-    `localStorage.setItem('CapacitorStorage.__is_this_app_open_for_first_time__', 'false');`,
-  );
+  await app.page.addInitScript(skipOnboarding);
 });
 afterEach(() => app.close());
 afterAll(closeBrowser);
 
-async function signIn(user: string, password: string) {
-  const { page } = app;
-  await page.goto(app.url);
-  await page.getByTestId('sign-in-screen').waitFor();
-  const fields = page.getByTestId('sign-in-screen').locator('input');
-  await fields.nth(0).fill(user);
-  await fields.nth(1).fill(password);
-  await page.getByTestId('sign-in-button').click();
-}
+const signIn = (user: string, password: string) => signInAs(app, user, password);
 
 describe('an installer at work', () => {
   test('signs in, chooses a property and building, sees its floors and the zones to assign; the next start goes straight there', async () => {

@@ -28,6 +28,7 @@ import { LwPrinterRepoImpl } from '../../../lw_printer/data/repositories/lw_prin
 import { LwPrinterDatasourceImpl } from '../../../lw_printer/data/datasources/lw_printer_datasource';
 import { ChangeFontSizeBloc } from '../../../lw_printer/presentation/bloc/change_font_size_bloc';
 import { renderScreen } from '../../../../test/render_screen';
+import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { AssignRepo } from '../../domain/repositories/assign_repo';
 import { AliasDetails } from '../../domain/entities/alias_details';
 import { DeviceForZone } from '../../domain/entities/device_for_zone';
@@ -119,6 +120,12 @@ class FakeFloors extends FloorPickerRepo {
       ]),
     );
   }
+}
+
+/** The tab lists one zone, "Zone A", holding these slots. */
+function oneZone(slots: Slot[]) {
+  repo.zones = [zoneRow('z1', 'Zone A', slots.filter((s) => s.devid === 'tbp').length)];
+  repo.slots.set('z1', slots);
 }
 
 const zoneRow = (insId: string, name: string, free: number | undefined) =>
@@ -259,6 +266,36 @@ describe('Assign tab', () => {
   });
 });
 
+/** The tab with its first zone's assign dialog open. */
+async function openFirstZone() {
+  const rendered = await renderAssign();
+  fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+  return rendered;
+}
+
+async function startRun(navigator: GlobalNavigator) {
+  fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
+  await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+}
+
+/** Swipes the dialog to its page 1, "Device Assigned". */
+async function toPageOne() {
+  await screen.findByTestId('prepare-for-scan');
+  const pages = screen.getByTestId('assign-pages');
+  act(() => {
+    pages.scrollLeft = pages.clientWidth;
+    fireEvent.scroll(pages);
+  });
+  return screen.findByTestId('devices-assigned-screen');
+}
+
+/** Starts the single-slot scan of an empty slot of page 1. */
+async function scanForSlot(navigator: GlobalNavigator, page: HTMLElement, alias: string) {
+  fireEvent.click(within(page).getByRole('button', { name: 'edit' }));
+  fireEvent.click(within(within(page).getByTestId(`slot-row-${alias}`)).getByRole('button', { name: 'add' }));
+  await waitFor(() => expect(navigator.currentRouteName).toBe('DeviceAssigned'));
+}
+
 async function pickSlot(displayName: string) {
   const sheet = await screen.findByTestId('select-alias');
   expect(sheet.getBoundingClientRect().width).toBe(document.documentElement.clientWidth);
@@ -279,14 +316,12 @@ async function assignAndConfirm() {
 
 describe('assign dialog', () => {
   test('a zone run counts its empty slots down and ends on the success pages', async () => {
-    repo.zones = [zoneRow('z1', 'Zone A', 2)];
-    repo.slots.set('z1', [
+    oneZone([
       { alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' },
       { alias: 'a2', type: 'KELVANE#GW', display: 'Gate', devid: 'GW_9' },
       { alias: 'a3', type: 'KELVANE#PT', display: 'Door 2', devid: 'tbp' },
     ]);
-    const { navigator } = await renderAssign();
-    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+    const { navigator } = await openFirstZone();
     const prepare = await screen.findByTestId('prepare-for-scan');
     expect(
       within(prepare)
@@ -346,20 +381,12 @@ describe('assign dialog', () => {
   });
 
   test('page 1 lists the slots, releases a device and shows a slot with its label', async () => {
-    repo.zones = [zoneRow('z1', 'Zone A', 1)];
-    repo.slots.set('z1', [
+    oneZone([
       { alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'dev-1' },
       { alias: 'a2', type: 'KELVANE#PT', display: 'Door 2', devid: 'tbp' },
     ]);
-    await renderAssign();
-    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
-    await screen.findByTestId('prepare-for-scan');
-    const pages = screen.getByTestId('assign-pages');
-    act(() => {
-      pages.scrollLeft = pages.clientWidth;
-      fireEvent.scroll(pages);
-    });
-    const page = await screen.findByTestId('devices-assigned-screen');
+    await openFirstZone();
+    const page = await toPageOne();
     expect(screen.queryByTestId('swipe-hint')).toBeNull();
     expect(screen.getByTestId('page-dot-1').dataset.current).toBe('true');
     expect(
@@ -388,23 +415,13 @@ describe('assign dialog', () => {
   });
 
   test('a single-slot scan from page 1 allocates the tapped slot and reloads the page', async () => {
-    repo.zones = [zoneRow('z1', 'Zone A', 1)];
-    repo.slots.set('z1', [
+    oneZone([
       { alias: 'a1', type: 'KELVANE#GW', display: 'Gate', devid: 'tbp' },
       { alias: 'a2', type: 'KELVANE#PT', display: 'Door 2', devid: 'tbp' },
     ]);
-    const { navigator } = await renderAssign();
-    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
-    await screen.findByTestId('prepare-for-scan');
-    const pages = screen.getByTestId('assign-pages');
-    act(() => {
-      pages.scrollLeft = pages.clientWidth;
-      fireEvent.scroll(pages);
-    });
-    const page = await screen.findByTestId('devices-assigned-screen');
-    fireEvent.click(within(page).getByRole('button', { name: 'edit' }));
-    fireEvent.click(within(within(page).getByTestId('slot-row-a1')).getByRole('button', { name: 'add' }));
-    await waitFor(() => expect(navigator.currentRouteName).toBe('DeviceAssigned'));
+    const { navigator } = await openFirstZone();
+    const page = await toPageOne();
+    await scanForSlot(navigator, page, 'a1');
     // A device coded "GW" fits the tapped gateway slot and gets the gateway prefix.
     act(() => scanHandlers.qr!(new ScannedData({ code: 'GW', uid: '77' })));
     const allocation = await screen.findByTestId('scanned-device-data-screen');
@@ -422,8 +439,7 @@ describe('assign dialog', () => {
   });
 
   test('closing the scanner reloads the zone only after an allocation', async () => {
-    repo.zones = [zoneRow('z1', 'Zone A', 2)];
-    repo.slots.set('z1', [
+    oneZone([
       { alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' },
       { alias: 'a2', type: 'KELVANE#WD', display: 'Desk 2', devid: 'tbp' },
     ]);
@@ -433,8 +449,7 @@ describe('assign dialog', () => {
       loads++;
       return load(id);
     };
-    const { navigator } = await renderAssign();
-    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+    const { navigator } = await openFirstZone();
     const start = async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
       await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
@@ -461,10 +476,8 @@ describe('assign dialog', () => {
   test('the back key while the confirmation shows closes it and counts the allocation once', async () => {
     repo.zones = [zoneRow('z1', 'Zone A', 1)];
     repo.slots.set('z1', [{ alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' }]);
-    const { navigator } = await renderAssign();
-    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
-    await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+    const { navigator } = await openFirstZone();
+    await startRun(navigator);
     act(() => scanHandlers.qr!(new ScannedData({ code: 'WD', uid: 'dev-1' })));
     await pickSlot('Desk 1');
     fireEvent.click(
@@ -480,33 +493,21 @@ describe('assign dialog', () => {
   });
 
   test('a scan from page 1 after an unfinished zone run is a run of one', async () => {
-    repo.zones = [zoneRow('z1', 'Zone A', 3)];
-    repo.slots.set('z1', [
+    oneZone([
       { alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' },
       { alias: 'a2', type: 'KELVANE#WD', display: 'Desk 2', devid: 'tbp' },
       { alias: 'a3', type: 'KELVANE#WD', display: 'Desk 3', devid: 'tbp' },
     ]);
-    const { navigator } = await renderAssign();
-    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
-    await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
+    const { navigator } = await openFirstZone();
+    await startRun(navigator);
     act(() => scanHandlers.qr!(new ScannedData({ code: 'WD', uid: 'dev-1' })));
     await pickSlot('Desk 1');
     await assignAndConfirm();
     await waitFor(() => expect(navigator.currentRouteName).toBe('QrScanner'));
     fireEvent.click(screen.getByRole('button', { name: 'scripted close' }));
     act(() => navigator.pop());
-    await screen.findByTestId('prepare-for-scan');
-
-    const pages = screen.getByTestId('assign-pages');
-    act(() => {
-      pages.scrollLeft = pages.clientWidth;
-      fireEvent.scroll(pages);
-    });
-    const page = await screen.findByTestId('devices-assigned-screen');
-    fireEvent.click(within(page).getByRole('button', { name: 'edit' }));
-    fireEvent.click(within(within(page).getByTestId('slot-row-a2')).getByRole('button', { name: 'add' }));
-    await waitFor(() => expect(navigator.currentRouteName).toBe('DeviceAssigned'));
+    const page = await toPageOne();
+    await scanForSlot(navigator, page, 'a2');
     act(() => scanHandlers.qr!(new ScannedData({ code: 'WD', uid: 'dev-2' })));
     await assignAndConfirm();
     await waitFor(() => expect(navigator.currentRouteName).toBe('AssignPageViewDialog'));
@@ -522,13 +523,11 @@ describe('a zone run on the camera scanner', () => {
     const camera = new ScriptedQrCamera();
     setQrCamera(camera);
     setScannerPages(undefined);
-    repo.zones = [zoneRow('z1', 'Zone A', 2)];
-    repo.slots.set('z1', [
+    oneZone([
       { alias: 'a1', type: 'KELVANE#WD', display: 'Desk 1', devid: 'tbp' },
       { alias: 'a2', type: 'KELVANE#WD', display: 'Desk 2', devid: 'tbp' },
     ]);
-    const { navigator } = await renderAssign();
-    fireEvent.click(within((await screen.findAllByTestId('levels-tile'))[0]!).getByRole('button'));
+    const { navigator } = await openFirstZone();
     fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
     await waitFor(() => expect(camera.running).toBe(true));
     // The device stays in front of the camera the whole time: whatever runs reads it.

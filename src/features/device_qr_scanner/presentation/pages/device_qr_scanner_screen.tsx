@@ -30,6 +30,9 @@ export interface DeviceQrScannerScreenProps {
 
 const notRecognisedSeconds = 5;
 
+const pageColumn = (bgcolor: string) =>
+  ({ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor }) as const;
+
 /** Shown when camera use was refused; the button opens the app's system settings. */
 export function GrantCameraAccessPermission({ onGrant }: { onGrant: () => void }) {
   return (
@@ -150,7 +153,12 @@ export function DeviceQrScannerScreen({
     let wasCurrent = route.isCurrent;
     return navigator.subscribe(() => {
       const isCurrent = route.isCurrent;
-      if (isCurrent && !wasCurrent && !deniedRef.current) rearm();
+      // Checked again once the navigation settles: a pop-until passing over this route on its way
+      // down (the end of a run) must not start the camera for a moment.
+      if (isCurrent && !wasCurrent && !deniedRef.current)
+        queueMicrotask(() => {
+          if (route.isCurrent && mounted.current) rearm();
+        });
       wasCurrent = isCurrent;
     });
   }, [navigator, route, rearm]);
@@ -224,15 +232,7 @@ export function DeviceQrScannerScreen({
       setDenied(false);
     };
     return (
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'white',
-        }}
-      >
+      <Box sx={pageColumn('white')}>
         <Box sx={{ flex: 1, overflowY: 'auto', pt: showCloseButton ? '60px' : 0 }}>
           <GrantCameraAccessPermission onGrant={() => void askAgain()} />
         </Box>
@@ -243,15 +243,7 @@ export function DeviceQrScannerScreen({
   }
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'black',
-      }}
-    >
+    <Box sx={pageColumn('black')}>
       <Box
         data-testid="QR"
         ref={attachView}
