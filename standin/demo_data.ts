@@ -542,7 +542,7 @@ export function createDemoData(): DemoData {
           postalCode: '098632',
         },
         alternateEmail: null,
-        gender: 'FEMALE',
+        gender: 'F',
         dob: '1990-04-12',
         languages: ['en', 'ms'],
         emergencyContacts: ['+6590000001'],

@@ -15,9 +15,10 @@ export async function renderScreen(
   {
     navigator = new GlobalNavigator(),
     wrap = (c: ReactNode) => c,
-  }: { navigator?: GlobalNavigator; wrap?: (c: ReactNode) => ReactNode } = {},
+    locale = 'en',
+  }: { navigator?: GlobalNavigator; wrap?: (c: ReactNode) => ReactNode; locale?: string } = {},
 ) {
-  await S.load(new Locale('en'));
+  await S.load(new Locale(locale));
   navigator.replaceAll({ name: '/home', build: home });
   const result = render(
     <ThemeProvider theme={appTheme}>

@@ -91,7 +91,7 @@ describe('user-management operations', () => {
 
   test('a secret-profile update without an address writes "Address":null; with one, its writer order', async () => {
     const c = await client();
-    await c.updateSecretProfile('org-demo', 'qxnoop', new UpdateSecretProfileBody({ gender: 'FEMALE' }));
+    await c.updateSecretProfile('org-demo', 'qxnoop', new UpdateSecretProfileBody({ gender: 'F' }));
     await c.updateSecretProfile(
       'org-demo',
       'qxnoop',
@@ -99,7 +99,7 @@ describe('user-management operations', () => {
     );
     const bodies = env.standin.requestsFor('qxusermanagement.updateSelfUserSecret').map((r) => r.body);
     expect(bodies).toEqual([
-      '{"Address":null,"AlternateEmail":null,"DoB":null,"EmergencyContacts":null,"Gender":"FEMALE","Languages":null}',
+      '{"Address":null,"AlternateEmail":null,"DoB":null,"EmergencyContacts":null,"Gender":"F","Languages":null}',
       '{"Address":{"City":"Johor Bahru","Country":null,"PostalCode":null,"State":null,"Street":null},' +
         '"AlternateEmail":null,"DoB":null,"EmergencyContacts":null,"Gender":null,"Languages":[]}',
     ]);

@@ -22,6 +22,8 @@ import { Experience } from './models/experience';
 import { TotalExperience } from './models/total_experience';
 import { UserProfile } from './models/user_profile';
 import { ProfileRepoImpl } from './repositories/profile_repo_impl';
+import { S } from '../../../generated/l10n/l10n';
+import { Locale } from '../../../generated/l10n/locale';
 
 const env = signedInStandinPerFile();
 const GENERAL = 'qxusermanagement.readSelfUserGeneral';
@@ -151,7 +153,7 @@ describe('the profile over the stand-in', () => {
       ' ',
       ' ',
       ' ',
-      'Female',
+      ' ',
       ' ',
       ' ',
       ' ',
@@ -192,6 +194,38 @@ describe('the profile over the stand-in', () => {
     texts[at('Emergency contact')] = '+6590000001';
     await update.call(new UpdateUserDetailsUsecaseParams(loaded, texts));
   });
+
+  test.each([
+    ['en', 'M', 'Male', '"M"'],
+    ['en', 'F', 'Female', '"F"'],
+    ['en', undefined, ' ', 'null'],
+    ['ja', 'M', '男性', '"M"'],
+    ['ja', 'F', '女性', '"F"'],
+    ['ja', undefined, ' ', 'null'],
+    ['ja', 'X', 'X', '"X"'],
+  ])(
+    'in %s a stored gender %s shows %j and an unedited update sends %s',
+    async (lang, stored, shown, sent) => {
+      await S.load(new Locale(lang));
+      try {
+        const { complete } = build();
+        const gender = stored === undefined ? '' : `,"Gender":"${stored}"`;
+        env.standin.script(SECRET, { status: 200, body: `{"status":200,"data":{"UserId":"u"${gender}}}` });
+        const loaded = value(await complete.call(new UserProfile({ userId: 'u' })))!.completeProfileDetails;
+        const attribute = loaded.attributes.find((a) => a.hint === S.current.genderLabel)!;
+        expect(attribute.value).toBe(shown);
+        for (const op of [UPDATE_GENERAL, UPDATE_SECRET])
+          env.standin.script(op, { status: 200, body: '{"status":200}' });
+        const texts = loaded.attributes.map((a) => a.value.trim());
+        expect((await build().update.call(new UpdateUserDetailsUsecaseParams(loaded, texts))).isLeft()).toBe(
+          false,
+        );
+        expect(env.standin.requestsFor(UPDATE_SECRET)[0]!.body).toContain(`"Gender":${sent},`);
+      } finally {
+        await S.load(new Locale('en'));
+      }
+    },
+  );
 
   test('a failed second update leaves the first one made and reports its message', async () => {
     const { complete, profile, update } = build();

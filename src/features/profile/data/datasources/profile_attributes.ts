@@ -22,8 +22,27 @@ export function joinedList(items: readonly string[] | undefined): string {
   return text === '' ? ' ' : text;
 }
 
+/** The gender codes on the wire, the same in every language; only the shown words are localized. */
+export const MALE_CODE = 'M';
+export const FEMALE_CODE = 'F';
+
+/**
+ * The shown word of a stored gender: "M" and "F" as the localized words, an unset gender as one blank
+ * (no choice), and any other code unchanged, so that an unedited page sends back what it read.
+ */
 export function shownGender(stored: string | undefined): string {
-  return stored === S.current.mCapitalLabel ? S.current.male : S.current.female;
+  if (stored === MALE_CODE) return S.current.male;
+  if (stored === FEMALE_CODE) return S.current.female;
+  return shown(stored);
+}
+
+/** The code of a shown gender: the inverse of `shownGender`, blank giving an unset gender. */
+export function genderCode(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const text = value.trim();
+  if (text === S.current.male) return MALE_CODE;
+  if (text === S.current.female) return FEMALE_CODE;
+  return text === '' ? undefined : text;
 }
 
 export function dateOfJoining(experience: Experience | undefined): string {
@@ -103,7 +122,6 @@ export function generalBody(details: CompleteProfileDetails): UpdateGeneralProfi
 export function secretBody(details: CompleteProfileDetails): UpdateSecretProfileBody {
   const s = S.current;
   const value = finder(details);
-  const gender = value(s.genderLabel);
   return new UpdateSecretProfileBody({
     address: new Address({
       city: value(s.city),
@@ -115,7 +133,7 @@ export function secretBody(details: CompleteProfileDetails): UpdateSecretProfile
     alternateEmail: value(s.alternateEmail),
     doB: value(s.dateOfBirthLabel),
     emergencyContacts: asList(value(s.emergencyContact)),
-    gender: gender === undefined ? undefined : gender === s.male ? s.mCapitalLabel : s.femaleAbbr,
+    gender: genderCode(value(s.genderLabel)),
     languages: asList(value(s.languages)),
   });
 }

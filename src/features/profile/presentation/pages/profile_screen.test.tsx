@@ -42,14 +42,15 @@ import { ProfileDetails } from './profile_details';
 import { ProfileScreen } from './profile_screen';
 
 const { work, personal } = AttributeType;
+// Labels in the language of the moment, as the data source gives them.
 const loadedDetails = () =>
   new CompleteProfileDetails([
-    new Attributes('Username', 'user-1', false, work),
-    new Attributes('Member role', 'Technician', true, work),
-    new Attributes('Emergency contact', ' ', true, work),
-    new Attributes('First name', 'Demo', true, personal),
-    new Attributes('Gender', 'Female', true, personal),
-    new Attributes('Alternate email', ' ', true, personal),
+    new Attributes(S.current.userName, 'user-1', false, work),
+    new Attributes(S.current.memberRoleLabel, 'Technician', true, work),
+    new Attributes(S.current.emergencyContact, ' ', true, work),
+    new Attributes(S.current.firstNameLabel, 'Demo', true, personal),
+    new Attributes(S.current.genderLabel, S.current.female, true, personal),
+    new Attributes(S.current.alternateEmail, ' ', true, personal),
   ]);
 
 class FakeProfileRepo extends ProfileRepo {
@@ -57,14 +58,14 @@ class FakeProfileRepo extends ProfileRepo {
     new UserProfile({ userId: 'user-1', fn: 'Demo', designation: 'Technician' }),
   );
   updates: CompleteProfileDetails[] = [];
-  update: Either<Failure, CompleteProfileDetails> = right(loadedDetails());
+  update?: Either<Failure, CompleteProfileDetails>;
   getUserProfile = () => Promise.resolve(this.profile);
   getAboutDetails = () =>
     Promise.resolve(right<AboutDetails, Failure>(new AboutDetails('Fieldora', '42', '1.2.3')));
   getCompleteProfileDetails = () => Promise.resolve(right<CompleteProfileDetails, Failure>(loadedDetails()));
   updateUserDetails = (d: CompleteProfileDetails) => {
     this.updates.push(d);
-    return Promise.resolve(this.update);
+    return Promise.resolve(this.update ?? right<CompleteProfileDetails, Failure>(d));
   };
 }
 
@@ -121,13 +122,14 @@ afterEach(() => {
   globalSnackbarQueue.clear();
 });
 
-async function renderWithAppHolders(home: () => React.ReactNode) {
+async function renderWithAppHolders(home: () => React.ReactNode, locale = 'en') {
   appProfile = new UserProfileBloc(new GetUserProfileUseCase(repo));
   appProfile.add(new GetUserProfileEvent());
   const about = new AboutDetailsBloc(new AboutDetailsUseCase(repo));
   about.add(new GetAboutDetailsEvent());
   const signout = new SignoutBloc(new SignOutUseCase(signOut));
   return renderScreen(home, {
+    locale,
     navigator: globalNavigator,
     wrap: (c) => (
       <BlocProvider type={UserProfileBloc} value={appProfile}>
@@ -228,6 +230,29 @@ describe('the profile details page', () => {
       'N.A',
     ]);
     await vi.waitFor(() => expect(page.getByTestId('profile-edit').query()).not.toBeNull());
+  });
+
+  test('in Japanese the alternate e-mail takes the fixed "N.A" and the emergency contact its own', async () => {
+    await renderWithAppHolders(
+      () => <ProfileDetails userProfile={new UserProfile({ userId: 'user-1' })} />,
+      'ja',
+    );
+    const s = S.current;
+    await userEvent.click(page.getByTestId('profile-edit'));
+    await userEvent.fill(field(s.emergencyContact), s.na);
+    await userEvent.click(page.getByRole('tab', { name: s.personalDetails }));
+    await userEvent.fill(field(s.alternateEmail), 'N.A');
+    await userEvent.click(page.getByTestId('profile-update'));
+    await userEvent.click(page.getByRole('button', { name: s.yes }));
+    await vi.waitFor(() => expect(repo.updates).toHaveLength(1));
+    expect(repo.updates[0]!.attributes.map((a) => a.value)).toEqual([
+      'user-1',
+      'Technician',
+      s.na,
+      'Demo',
+      s.female,
+      'N.A',
+    ]);
   });
 
   test('leaving edit mode and discarding restores the loaded values, not the typed ones', async () => {

@@ -2,6 +2,8 @@ import { S } from '../../../../generated/l10n/l10n';
 
 const NAME = /^[^±!@£$%^&*_+§¡€#¢§¶•ªº«\\/<>?:;|=.,]{1,20}$/;
 const PHONE = /^(?:[+0]9)?[0-9]{10}$/;
+/** The alternate e-mail's "not applicable", the same text in every language. */
+const NOT_APPLICABLE = 'N.A';
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
@@ -17,7 +19,7 @@ export function validateProfileField(label: string, text: string): string | unde
     return pieces.every((p) => p === '' || PHONE.test(p)) ? undefined : refused;
   }
   if (label.includes(s.alternateEmail)) {
-    if (text === s.na || text.trim() === '') return undefined;
+    if (text === NOT_APPLICABLE || text.trim() === '') return undefined;
     return EMAIL.test(text.trim()) ? undefined : refused;
   }
   return undefined;
