@@ -64,6 +64,8 @@ export function SetupBiometricLoginScreen({
   const [passwordController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormController());
   const [enabled, setEnabled] = useState(false);
+  // The sign-in passed but the record could not be stored: the form comes back for another try.
+  const [storeFailed, setStoreFailed] = useState(false);
   // The credentials exactly as sent, so the record holds what passed the sign-in.
   const sent = useRef<{ userName: string; password: string } | undefined>(undefined);
 
@@ -110,8 +112,10 @@ export function SetupBiometricLoginScreen({
       // Set up once: the offer never comes back.
       void QxSharedPrefUtil.setNewFeaturePopUpShownCountSharedPref(2);
       GlobalSnackbar.show(s.biometricLoginHasBeenSetupSuccessfully);
-    } else if (state instanceof ErrorWhileSettingupBiometricLogin)
+    } else if (state instanceof ErrorWhileSettingupBiometricLogin) {
+      setStoreFailed(true);
       GlobalSnackbar.show(s.biometricLoginFailureMessage, { duration: 8 });
+    }
   });
 
   const textChanged = () =>
@@ -121,11 +125,15 @@ export function SetupBiometricLoginScreen({
     if (!formKey.validate()) return;
     formKey.save();
     unfocusAll();
+    setStoreFailed(false);
     sent.current = { userName: userNameController.text.trim(), password: passwordController.text.trim() };
     signInBloc.add(new AuthenticateUser(sent.current.userName, sent.current.password));
   };
 
-  if (signInState instanceof Authenticating || signInState instanceof AuthenticationSuccessful)
+  if (
+    signInState instanceof Authenticating ||
+    (signInState instanceof AuthenticationSuccessful && !storeFailed)
+  )
     return <Box data-testid="setup-biometric-login">{ShellUtils.platformAwareProgressIndicator()}</Box>;
 
   return (

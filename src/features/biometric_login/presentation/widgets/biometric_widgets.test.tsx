@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import {
   BiometricLoginModelNotFoundFailure,
   SmsMfaRequiredFailure,
+  UnkownFailure,
   type Failure,
 } from '../../../../core/error/failures';
 import { ChallengeParameters } from '../../../../core/error/challenge_parameters';
@@ -26,6 +27,12 @@ import { SignInBloc } from '../../../sign_in/presentation/bloc/sign_in_bloc';
 import { SmsMfaRepo } from '../../../sms_mfa/domain/repositories/sms_mfa_repo';
 import { AuthenticateSmsOtpUsecase } from '../../../sms_mfa/domain/usecases/authenticate_sms_otp_usecase';
 import { AuthenticateSmsOtpBloc } from '../../../sms_mfa/presentation/bloc/authenticate_sms_otp_bloc';
+import { CodeDeliveryDetails } from '../../../forgot_password/data/models/code_delivery_details';
+import { ForgotPasswordRepo } from '../../../forgot_password/domain/repositories/forgot_password_repo';
+import { ChangePasswordUseCase } from '../../../forgot_password/domain/usecases/change_password_use_case';
+import { RequestOtpUseCase } from '../../../forgot_password/domain/usecases/request_otp_use_case';
+import { ForgotPasswordBloc } from '../../../forgot_password/presentation/bloc/forgot_password_bloc';
+import { ForgotPassword } from '../../../forgot_password/presentation/pages/forgot_password';
 import { Utils } from '../../data/datasources/utils';
 import { BiometricLoginModel } from '../../data/models/biometric_login_model';
 import { BiometricLoginRepo } from '../../domain/repositories/biometric_login_repo';
@@ -44,6 +51,7 @@ import { BiometricSignInWidget } from './biometric_sign_in_widget';
 class Records extends BiometricLoginRepo {
   record: BiometricLoginModel | undefined;
   setUps: [string, string, boolean, string | undefined][] = [];
+  storeResult: Either<Failure, boolean> = right(true);
   removals = 0;
   getBiometricModel = () =>
     Promise.resolve(
@@ -53,7 +61,7 @@ class Records extends BiometricLoginRepo {
     );
   setUpBiometricLogin = (u: string, p: string, e: boolean, d?: string) => {
     this.setUps.push([u, p, e, d]);
-    return Promise.resolve(right<boolean, Failure>(true));
+    return Promise.resolve(this.storeResult);
   };
   disableBiometricLogin = () => {
     this.removals++;
@@ -70,11 +78,24 @@ class ScriptedSignIn extends SignInRepo {
   }
 }
 
+class ResetRepo extends ForgotPasswordRepo {
+  changes: [string, string, string][] = [];
+  requestOtp = () =>
+    Promise.resolve(
+      right<CodeDeliveryDetails, Failure>(new CodeDeliveryDetails('email', 'EMAIL', 'u***@d***')),
+    );
+  changePassword = (code: string, password: string, userName: string) => {
+    this.changes.push([code, password, userName]);
+    return Promise.resolve(right<boolean, Failure>(true));
+  };
+}
+
 class NoSmsRepo extends SmsMfaRepo {
   authenticateOtp = () => Promise.resolve(right<boolean, Failure>(false));
 }
 
 const records = new Records();
+const resets = new ResetRepo();
 const signIn = new ScriptedSignIn();
 const platform = new ScriptedLocalAuthentication();
 const enabledRecord = (displayName?: string) =>
@@ -94,6 +115,10 @@ beforeAll(() => {
   );
   sl.registerFactory(SignInBloc, () => new SignInBloc(new SignInUserUseCase(signIn)));
   sl.registerFactory(
+    ForgotPasswordBloc,
+    () => new ForgotPasswordBloc(new RequestOtpUseCase(resets), new ChangePasswordUseCase(resets)),
+  );
+  sl.registerFactory(
     SetupBiometricLoginBloc,
     () => new SetupBiometricLoginBloc(new SetupBiometricLoginUsecase(records)),
   );
@@ -101,6 +126,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   records.setUps = [];
+  records.storeResult = right(true);
   records.removals = 0;
   signIn.calls = [];
   signIn.result = right(false);
@@ -213,5 +239,52 @@ describe('the set-up screen', () => {
     await userEvent.click(page.getByTestId('sign-in-button'));
     await vi.waitFor(() => expect(globalNavigator.currentRouteName).toBe('/SmsMfaOtpVerificationScreen'));
     expect(records.setUps).toEqual([]);
+  });
+
+  const openSetup = async () => {
+    await withRecordHolders(undefined, () => <div>home</div>);
+    void globalNavigator.push({
+      name: '/SetupBiometricLoginScreen',
+      build: () => <SetupBiometricLoginScreen userName="user-1" afterSuccess={() => undefined} />,
+    });
+  };
+
+  test('a record that cannot be stored shows the failure and gives the form back, no spinner', async () => {
+    const show = vi.spyOn(GlobalSnackbar, 'show');
+    records.storeResult = left(new UnkownFailure('Something went wrong!!'));
+    await openSetup();
+    await userEvent.type(page.getByLabelText('Password', { exact: true }), 'Install#2026');
+    await userEvent.click(page.getByTestId('sign-in-button'));
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        'Something went wrong while setting up biometric login. Please try again!',
+        { duration: 8 },
+      ),
+    );
+    await expect.element(page.getByTestId('sign-in-button')).toBeEnabled();
+    expect(page.getByRole('progressbar').query()).toBeNull();
+    records.storeResult = right(true);
+    await userEvent.click(page.getByTestId('sign-in-button'));
+    await vi.waitFor(() => expect(globalNavigator.routes.map((r) => r.name)).toEqual(['/home']));
+    expect(records.setUps).toHaveLength(2);
+  });
+
+  test('forgot password opened here comes back here once the password is changed', async () => {
+    globalNavigator.setRouteTable({ '/forgotPassword': () => <ForgotPassword /> });
+    await openSetup();
+    await userEvent.click(page.getByRole('button', { name: 'Forgot Password?' }));
+    const forgot = page.getByTestId('forgot-password');
+    await userEvent.type(forgot.getByLabelText('Username or E-mail', { exact: true }), 'user-1');
+    await userEvent.click(forgot.getByTestId('__forgot_password_action_material__'));
+    const change = page.getByTestId('change-password-screen');
+    await userEvent.type(change.getByLabelText('OTP'), '123456');
+    await userEvent.type(change.getByLabelText('Password', { exact: true }), 'Fresh#Pass1');
+    await userEvent.type(change.getByLabelText('Confirm Password', { exact: true }), 'Fresh#Pass1');
+    await userEvent.click(change.getByTestId('__action_material__'));
+    await vi.waitFor(() =>
+      expect(globalNavigator.routes.map((r) => r.name)).toEqual(['/home', '/SetupBiometricLoginScreen']),
+    );
+    expect(resets.changes).toEqual([['123456', 'Fresh#Pass1', 'user-1']]);
+    await expect.element(page.getByLabelText('Password', { exact: true })).toBeVisible();
   });
 });

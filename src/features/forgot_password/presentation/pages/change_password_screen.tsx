@@ -29,7 +29,18 @@ import { showFullScreenLoader } from './full_screen_loader_route';
 
 const CODE_LENGTH = 6;
 
-/** The code sent by e-mail and the new password; on success back to sign-in. */
+/**
+ * Closes the flow back to the screen that opened "/forgotPassword": sign-in, or the biometric set-up
+ * screen, which must stay so the installer can sign in there with the new password.
+ */
+function backToFlowOpener(): void {
+  const routes = globalNavigator.routes;
+  const start = routes.findLastIndex((r) => r.name === '/forgotPassword');
+  const opener = start > 0 ? routes[start - 1] : undefined;
+  globalNavigator.popUntil((r) => (opener ? r === opener : r.name === '/signIn' || routes[0] === r));
+}
+
+/** The code sent by e-mail and the new password; on success back to where the flow was opened. */
 export function ChangePasswordScreen({ userName }: { userName: string }) {
   const s = S.of();
   const [bloc] = useState(() => sl(ForgotPasswordBloc));
@@ -48,8 +59,7 @@ export function ChangePasswordScreen({ userName }: { userName: string }) {
     if (state instanceof ChangingPassword) setLoader(showFullScreenLoader());
     else if (state instanceof SuccessfullyChangedPassword) {
       loader?.close();
-      // Opened from a screen other than sign-in, the flow stops at the bottom route.
-      globalNavigator.popUntil((r) => r.name === '/signIn' || globalNavigator.routes[0] === r);
+      backToFlowOpener();
       GlobalSnackbar.show(s.passwordChanged, { duration: 8 });
     } else if (state instanceof ErrorWhileChangingPassword) {
       loader?.close();
