@@ -59,6 +59,7 @@ export default defineConfig({
             '@mui/icons-material/FilterAltOutlined',
             '@mui/icons-material/CheckCircle',
             '@mui/icons-material/UploadOutlined',
+            '@mui/icons-material/DeviceHubOutlined',
             '@emotion/react',
             '@emotion/styled',
             '@capacitor/core',

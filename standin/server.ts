@@ -20,6 +20,8 @@ export interface StandinRequest extends RawRequest {
   query: Map<string, string>;
   /** The body parsed as JSON, or undefined when it is empty or not JSON. */
   json: unknown;
+  /** The body's bytes as they arrived, for multipart forms. */
+  bytes: Buffer;
 }
 
 export interface Reply {
@@ -138,11 +140,11 @@ export function dispatchKey(rawUrl: string, query: Map<string, string>): string 
   return path.replace(/^\//, '');
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -222,7 +224,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   }
 
-  async function answer(raw: RawRequest, query: Map<string, string>): Promise<Reply> {
+  async function answer(raw: RawRequest, query: Map<string, string>, bytes: Buffer): Promise<Reply> {
     const { key } = raw;
     const route = router.handlers.get(key);
     if (route?.service) {
@@ -253,7 +255,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const missing = (route.query ?? []).filter((k) => !query.has(k));
     if (missing.length) return problem(400, 'BAD_REQUEST', `Missing query keys: ${missing.join(', ')}`);
     try {
-      return await route.handler({ ...raw, query, json: parseJson(raw.body) }, ctx);
+      return await route.handler({ ...raw, query, json: parseJson(raw.body), bytes }, ctx);
     } catch (e) {
       if (e instanceof HttpError) return problem(e.status, e.code, e.message);
       throw e;
@@ -263,7 +265,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const server = http.createServer((req, res) => {
     void (async () => {
       const rawUrl = req.url ?? '/';
-      const body = await readBody(req);
+      const bytes = await readBody(req);
+      const body = bytes.toString('utf8');
       if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS).end();
         return;
@@ -282,7 +285,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const raw: RawRequest = { method: req.method ?? 'GET', rawUrl, headers: { ...req.headers }, body, key };
       requests.push(raw);
       if (options.verbose) console.log(`[standin] ${raw.method} ${rawUrl} ${masked(body)}`);
-      const reply = await answer(raw, query);
+      const reply = await answer(raw, query, bytes);
       const text = typeof reply.body === 'string' ? reply.body : writeJson(reply.body ?? null);
       res
         .writeHead(reply.status ?? 200, { ...CORS, 'content-type': reply.contentType ?? 'application/json' })

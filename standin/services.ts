@@ -4,6 +4,7 @@ import { registerLastSeen } from './services/last_seen.ts';
 import { registerDeviceActions } from './services/device_actions.ts';
 import { registerDeviceManagement } from './services/device_management.ts';
 import { registerGrids } from './services/grids.ts';
+import { registerMediaUpload } from './services/media_upload.ts';
 import { registerIam } from './services/iam.ts';
 import { registerMetrics } from './services/metrics.ts';
 import { registerPropInvitations } from './services/prop_invitations.ts';
@@ -22,6 +23,7 @@ export function registerServices(router: Router): void {
   registerDeviceActions(router);
   registerSlotTypes(router);
   registerGrids(router);
+  registerMediaUpload(router);
   registerMetrics(router);
   registerPropInvitations(router);
   registerLastSeen(router);

@@ -2,6 +2,12 @@ import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { registerDeviceManagement } from './register_device_management';
 import { registerMqtt } from './register_mqtt';
 import {
+  registerCommissionBlocs,
+  registerCommissionDataSources,
+  registerCommissionRepositories,
+  registerCommissionUseCases,
+} from './register_commission';
+import {
   registerDeviceActionsBlocs,
   registerDeviceActionsDataSources,
   registerDeviceActionsRepositories,
@@ -78,6 +84,7 @@ export function registerBlocs(sl: ServiceLocator): void {
   registerAssignUiBlocs(sl);
   registerDashboardBlocs(sl);
   registerDeviceActionsBlocs(sl);
+  registerCommissionBlocs(sl);
 }
 
 export function registerUseCases(sl: ServiceLocator): void {
@@ -89,6 +96,7 @@ export function registerUseCases(sl: ServiceLocator): void {
   registerAssignUiUseCases(sl);
   registerDashboardUseCases(sl);
   registerDeviceActionsUseCases(sl);
+  registerCommissionUseCases(sl);
 }
 
 export function registerRepositories(sl: ServiceLocator): void {
@@ -100,6 +108,7 @@ export function registerRepositories(sl: ServiceLocator): void {
   registerAssignUiRepositories(sl);
   registerDashboardRepositories(sl);
   registerDeviceActionsRepositories(sl);
+  registerCommissionRepositories(sl);
 }
 
 export function registerDataSource(sl: ServiceLocator): void {
@@ -114,6 +123,7 @@ export function registerDataSource(sl: ServiceLocator): void {
   registerAssignUiDataSources(sl);
   registerDashboardDataSources(sl);
   registerDeviceActionsDataSources(sl);
+  registerCommissionDataSources(sl);
 }
 
 export function registerGetmediaAttachmentFeature(sl: ServiceLocator): void {

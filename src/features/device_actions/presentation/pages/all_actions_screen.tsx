@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
-import KeyboardBackspaceRoundedIcon from '@mui/icons-material/KeyboardBackspaceRounded';
+import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { S } from '../../../../generated/l10n/l10n';
 import { seaGreenColor } from '../../../../core/constants/colors';
 import { Utils } from '../../../../core/utils/utils';
@@ -9,7 +8,7 @@ import { QxExpansionTile } from '../../../../core/utils/widgets/qx_expansion_til
 import type { DefaultDeviceParam } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
 import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
 import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
-import { useRoute } from '../../../../lib/navigator/navigator_host';
+import { WhiteAppBar } from '../../../commission/presentation/widgets/white_app_bar';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import type { DeviceObjectForFdMqttCommands } from '../../domain/entities/device_object_for_fd_mqtt_commands';
 import { DeviceActionsLoaderMessageBloc } from '../bloc/device_actions_loader_message/device_actions_loader_message_bloc';
@@ -75,7 +74,6 @@ export function AllActionsScreen(props: AllActionsScreenProps) {
 }
 
 function AllActionsPage(props: AllActionsScreenProps) {
-  const route = useRoute();
   const state = useBlocState(useBloc(GetDeviceActionsBloc));
   const [tab, setTab] = useState(0);
   let body: ReactNode;
@@ -118,16 +116,7 @@ function AllActionsPage(props: AllActionsScreenProps) {
   else body = BlocPackage.errorWidget();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={1} sx={{ bgcolor: '#fff', color: '#000' }}>
-        <Toolbar sx={{ px: '4px !important' }}>
-          <IconButton data-testid="__back_button_key__" aria-label="Back" onClick={() => route?.close()}>
-            <KeyboardBackspaceRoundedIcon />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 500, ml: 1 }}>
-            {props.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <WhiteAppBar title={props.title} />
       {body}
     </Box>
   );
