@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { globalNavigator } from '../../../lib/navigator/navigator';
+import { globalNavigator, type RouteHandle } from '../../../lib/navigator/navigator';
 import type { Connectivity, ConnectivityResult } from '../../../platform/connectivity/connectivity';
 import { connectivity } from '../../../platform/connectivity/connectivity_accessor';
 import { NoInternet } from '../../alerts/no_internet';
@@ -41,11 +41,15 @@ export class ConnectivitySubscription {
   }
 }
 
+export const NO_INTERNET_ROUTE = '/NoInternet';
+
 /** Covers the app with the no-internet screen while every network is gone. */
 export class NetworkListener {
   subscription: ConnectivitySubscription | undefined;
   /** True from the moment a no-internet screen was put up (or tried) until a network returns. */
   isShown = false;
+  /** The no-internet screen this watch put up, closed by its own handle wherever it stands. */
+  private shown: RouteHandle | undefined;
 
   getSubscription(retry: () => void): ConnectivitySubscription {
     this.subscription = new ConnectivitySubscription(connectivity(), (result) => this.onEvent(result, retry));
@@ -56,13 +60,19 @@ export class NetworkListener {
     if (result === 'none') {
       if (this.isShown) return;
       this.isShown = true;
-      void globalNavigator.push({ name: '/NoInternet', build: () => createElement(NoInternet, { retry }) });
+      // One is enough, even under a dialog, and the splash's own counts too.
+      if (globalNavigator.routes.some((r) => r.name === NO_INTERNET_ROUTE)) return;
+      this.shown = globalNavigator.pushRoute({
+        name: NO_INTERNET_ROUTE,
+        build: () => createElement(NoInternet, { retry }),
+      });
       return;
     }
     if (!this.isShown) return;
     this.isShown = false;
-    // Only the screen this watch put up is taken away, never one the user opened since.
-    if (globalNavigator.canPop() && globalNavigator.currentRouteName === '/NoInternet') globalNavigator.pop();
+    // Only the screen this watch put up goes, wherever a dialog has left it; never a route above it.
+    this.shown?.close();
+    this.shown = undefined;
   }
 
   pauseSubscription(): void {

@@ -20,6 +20,12 @@ type OnChallenge = (text: string) => void;
 type OnExpiry = () => void;
 
 const log = (text: string) => sl(CrashReporter).log(text);
+
+/**
+ * The forced sign-out under way, shared by every interceptor: requests whose refresh fails while it
+ * runs wait for it instead of wiping again (overlapping wipes lose the language and biometric record).
+ */
+let forcedSignOut: Promise<void> | undefined;
 const debug = (text: string) => new Logger().d(text);
 
 function pathOf(config: InternalAxiosRequestConfig): string {
@@ -65,12 +71,15 @@ export class RefreshQueuedInterceptor {
       const token = await QxSharedPrefUtil.getAccessToken();
       if (isTokenExpired(token)) {
         let rejection: string | undefined;
+        let expiry: Promise<void> | undefined;
         const refreshed = await this.refreshToken(
           (text) => (rejection = text),
-          () => void this.handleOnExpiry(),
+          () => void (expiry = this.handleOnExpiry()),
         );
-        if (!refreshed)
+        if (!refreshed) {
+          await expiry;
           throw HttpClientError.rejected(config, rejection ?? 'The session could not be renewed');
+        }
       }
     }
     if (config.headers.has('Authorization')) {
@@ -85,11 +94,15 @@ export class RefreshQueuedInterceptor {
     await log(
       '[RefreshQueuedInterceptor.error] Access token expired from server side. Refresh the token using refresh token',
     );
+    let expiry: Promise<void> | undefined;
     const refreshed = await this.refreshToken(
       () => undefined,
-      () => void this.handleOnExpiry(),
+      () => void (expiry = this.handleOnExpiry()),
     );
-    if (!refreshed) throw error;
+    if (!refreshed) {
+      await expiry;
+      throw error;
+    }
     const client = await sl(QxHttp).authorizedDioObject();
     if (failed.baseURL) client.defaults.baseURL = failed.baseURL;
     client.defaults.headers.common['Authorization'] = await QxSharedPrefUtil.getAccessToken();
@@ -189,12 +202,22 @@ export class RefreshQueuedInterceptor {
     onChallenge(String(error));
   }
 
-  async handleOnExpiry(): Promise<void> {
+  /** Signs the user out once, however many requests find the session gone; never fails. */
+  handleOnExpiry(): Promise<void> {
+    if (forcedSignOut) return forcedSignOut;
     const route = globalNavigator.currentRouteName;
-    if (route === '/splash' || route === '/signIn') return;
-    debug('Refresh Token Expired, Going to SignIn.');
-    await log('[handleOnExpiry] Token expired. Taking the user to sign in screen');
-    await this.goToSignInScreen();
+    if (route === '/splash' || route === '/signIn') return Promise.resolve();
+    const run = (async () => {
+      debug('Refresh Token Expired, Going to SignIn.');
+      await log('[handleOnExpiry] Token expired. Taking the user to sign in screen');
+      await this.goToSignInScreen();
+    })()
+      .catch(() => undefined)
+      .finally(() => {
+        if (forcedSignOut === run) forcedSignOut = undefined;
+      });
+    forcedSignOut = run;
+    return run;
   }
 
   private async goToSignInScreen(): Promise<void> {
