@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
 import { QxSharedPrefUtil } from '../../../../core/utils/qx_shared_pref_util';
@@ -6,7 +6,7 @@ import { Utils as ShellUtils } from '../../../../core/utils/utils';
 import { assetUrl } from '../../../../core/utils/widgets/asset_url';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { SignInBloc } from '../../../sign_in/presentation/bloc/sign_in_bloc';
@@ -50,15 +50,8 @@ export function SetupBiometricLoginScreen({
   userName,
 }: SetupBiometricLoginScreenProps) {
   const s = S.of();
-  const [signInBloc] = useState(() => sl(SignInBloc));
-  const [setupBloc] = useState(() => sl(SetupBiometricLoginBloc));
-  useEffect(
-    () => () => {
-      void signInBloc.close();
-      void setupBloc.close();
-    },
-    [signInBloc, setupBloc],
-  );
+  const signInBloc = useOwnedBloc(() => sl(SignInBloc));
+  const setupBloc = useOwnedBloc(() => sl(SetupBiometricLoginBloc));
   const signInState = useBlocState(signInBloc);
   const [userNameController] = useState(() => new TextEditingController(userName ?? ''));
   const [passwordController] = useState(() => new TextEditingController());

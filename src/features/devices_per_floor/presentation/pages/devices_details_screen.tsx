@@ -45,7 +45,6 @@ export function _getListOfAlias(devicesByType: ReadonlyMap<string, readonly Devi
 
 /** The device slots of one zone, coloured by their online state; a tap shows when a device was last seen. */
 export function DevicesDetailsScreen({ title, zoneId }: { title: string; zoneId: string }) {
-  const [listBloc] = useState(() => sl(GetLastSeenForAliasListBloc));
   const loader = useBlocDialogLoader(useNavigator());
   const createDevices = () => {
     const bloc = sl(DevicePerZoneBloc);
@@ -60,7 +59,7 @@ export function DevicesDetailsScreen({ title, zoneId }: { title: string; zoneId:
       <WhiteAppBar title={title} />
       <BlocProvider type={DevicePerZoneBloc} create={createDevices}>
         <BlocProvider type={GetLastSeenBloc} create={() => sl(GetLastSeenBloc)}>
-          <BlocProvider type={GetLastSeenForAliasListBloc} create={() => listBloc}>
+          <BlocProvider type={GetLastSeenForAliasListBloc} create={() => sl(GetLastSeenForAliasListBloc)}>
             <DevicesDetailsBody loader={loader} />
           </BlocProvider>
         </BlocProvider>

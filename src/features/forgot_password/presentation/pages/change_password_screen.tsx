@@ -5,7 +5,7 @@ import { AnalyticsService } from '../../../../core/services/analytics_service';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { SignInAppBar } from '../../../../core/utils/widgets/sign_in_app_bar';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBlocListener } from '../../../../lib/bloc/bloc_react';
+import { useBlocListener, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator, type RouteHandle } from '../../../../lib/navigator/navigator';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { FieldCaption } from '../../../../core/utils/widgets/form/field_caption';
@@ -43,8 +43,7 @@ function backToFlowOpener(): void {
 /** The code sent by e-mail and the new password; on success back to where the flow was opened. */
 export function ChangePasswordScreen({ userName }: { userName: string }) {
   const s = S.of();
-  const [bloc] = useState(() => sl(ForgotPasswordBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => sl(ForgotPasswordBloc));
   const [codeController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const [confirmController] = useState(() => new TextEditingController());

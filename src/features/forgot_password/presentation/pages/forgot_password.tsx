@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../../../core/services/analytics_service';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { SignInAppBar } from '../../../../core/utils/widgets/sign_in_app_bar';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBlocListener } from '../../../../lib/bloc/bloc_react';
+import { useBlocListener, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator, type RouteHandle } from '../../../../lib/navigator/navigator';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { FieldCaption } from '../../../../core/utils/widgets/form/field_caption';
@@ -32,8 +32,7 @@ import { showFullScreenLoader } from './full_screen_loader_route';
 /** The route "/forgotPassword": asks for a one-time code by user name or e-mail. */
 export function ForgotPassword() {
   const s = S.of();
-  const [bloc] = useState(() => sl(ForgotPasswordBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => sl(ForgotPasswordBloc));
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [formKey] = useState(() => new FormController());

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { SignInAppBar } from '../../../../core/utils/widgets/sign_in_app_bar';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBlocListener } from '../../../../lib/bloc/bloc_react';
+import { useBlocListener, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { valueEquals } from '../../../../lib/bloc/equatable';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
@@ -29,8 +29,7 @@ import { TextFieldsHolder } from '../widgets/text_fields_holder';
 export function NewPasswordRequired({ userName }: { userName: string }) {
   const s = S.of();
   const navigator = useNavigator();
-  const [bloc] = useState(() => sl(NewPasswordRequiredBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => sl(NewPasswordRequiredBloc));
   const [passwordController] = useState(() => new TextEditingController());
   const [confirmPasswordController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormController());

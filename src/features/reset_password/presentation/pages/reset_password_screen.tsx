@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import KeyboardBackspaceRounded from '@mui/icons-material/KeyboardBackspaceRounded';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { FullScreenLoader } from '../../../../core/utils/widgets/full_screen_loader';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator, type RouteHandle } from '../../../../lib/navigator/navigator';
 import { useRoute } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
@@ -31,8 +31,7 @@ export function ResetPasswordScreen() {
   const s = S.of();
   const signoutBloc = useBloc(SignoutBloc);
   const route = useRoute();
-  const [bloc] = useState(() => sl(ResetPasswordBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => sl(ResetPasswordBloc));
   const state = useBlocState(bloc);
   const [current] = useState(() => new TextEditingController());
   const [next] = useState(() => new TextEditingController());

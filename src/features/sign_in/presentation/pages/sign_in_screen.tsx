@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Link, Typography } from '@mui/material';
 import { seaGreenColor } from '../../../../core/constants/colors';
 import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
@@ -7,7 +7,7 @@ import { PlatformAwareProgressIndicator } from '../../../../core/utils/platform_
 import { assetUrl } from '../../../../core/utils/widgets/asset_url';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { valueEquals } from '../../../../lib/bloc/equatable';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
@@ -25,7 +25,12 @@ import {
   SmsMfaRequiredState,
   type SignInState,
 } from '../bloc/sign_in_state';
-import { FormController, QxForm, submitValidForm, TextEditingController } from '../../../../core/utils/widgets/form/form_controls';
+import {
+  FormController,
+  QxForm,
+  submitValidForm,
+  TextEditingController,
+} from '../../../../core/utils/widgets/form/form_controls';
 import { launchURL, termsAndConditionsUrl } from '../widgets/launch_url';
 import { SignInBtn } from '../widgets/sign_in_btn';
 import { signInBiometrics } from '../widgets/sign_in_biometrics';
@@ -36,8 +41,7 @@ const loginPicture = assetUrl('assets/login.svg');
 /** The screen of "/signIn": user name and password, biometric sign-in where the device has it. */
 export function SignInScreen() {
   useState(() => sl(AnalyticsService).setCurrentScreen('SignInScreen'));
-  const [signInBloc] = useState(() => sl(SignInBloc));
-  useEffect(() => () => void signInBloc.close(), [signInBloc]);
+  const signInBloc = useOwnedBloc(() => sl(SignInBloc));
   const { Gate } = signInBiometrics();
   return (
     <Box

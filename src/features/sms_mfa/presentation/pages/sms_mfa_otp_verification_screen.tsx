@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { SignInAppBar } from '../../../../core/utils/widgets/sign_in_app_bar';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import {
   FocusNode,
@@ -41,8 +41,7 @@ export function SmsMfaOtpVerificationScreen({
   onSuccess,
 }: SmsMfaOtpVerificationScreenProps) {
   const s = S.of();
-  const [bloc] = useState(() => sl(AuthenticateSmsOtpBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => sl(AuthenticateSmsOtpBloc));
   const state = useBlocState(bloc);
   const [formKey] = useState(() => new FormController());
   const [codeController] = useState(() => new TextEditingController());

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { sl } from '../../../../../lib/service_locator/service_locator';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../../lib/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useOwnedBloc } from '../../../../../lib/bloc/bloc_react';
 import type { ScannedData } from '../../../../../features/device_qr_scanner/data/models/scanned_data';
 import { ScannedData as ScannedDataClass } from '../../../../../features/device_qr_scanner/data/models/scanned_data';
 import { assetUrl } from '../../../widgets/asset_url';
@@ -40,8 +40,7 @@ function nextFrame(): Promise<void> {
 
 /** The NFC reader page; its owner must provide an `NfcScannerControllerBloc` above it. */
 export function NfcFullScreenScanner(props: NfcFullScreenScannerProps) {
-  const [bloc] = useState(() => sl.get(GetNfcDataBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => sl.get(GetNfcDataBloc));
   return (
     <BlocProvider type={GetNfcDataBloc} value={bloc}>
       <NfcScannerBody {...props} bloc={bloc} />
