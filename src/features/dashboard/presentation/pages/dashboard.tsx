@@ -32,16 +32,8 @@ export interface DashboardProps {
 
 /** The first home tab: per floor, its slots or issues, and the share of slots holding a device. */
 export function Dashboard({ drawer }: DashboardProps = {}) {
-  const [bloc] = useState(() => {
-    sl(AnalyticsService).setCurrentScreen('Dashboard');
-    return sl(DashboardBloc);
-  });
+  useState(() => sl(AnalyticsService).setCurrentScreen('Dashboard'));
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  const createBloc = () => {
-    bloc.add(new GetDeviceDetailsPerFloor());
-    return bloc;
-  };
 
   return (
     <Box
@@ -59,7 +51,7 @@ export function Dashboard({ drawer }: DashboardProps = {}) {
         ),
       })}
       <Box sx={{ flex: 1, minHeight: 0, bgcolor: '#fff' }}>
-        <BlocProvider type={DashboardBloc} create={createBloc}>
+        <BlocProvider type={DashboardBloc} create={createDashboardBloc}>
           <DashboardBody />
         </BlocProvider>
       </Box>
@@ -68,6 +60,12 @@ export function Dashboard({ drawer }: DashboardProps = {}) {
       </Drawer>
     </Box>
   );
+}
+
+function createDashboardBloc(): DashboardBloc {
+  const bloc = sl(DashboardBloc);
+  bloc.add(new GetDeviceDetailsPerFloor());
+  return bloc;
 }
 
 function DashboardBody() {
