@@ -21,7 +21,7 @@ import {
   RequestingOtp,
   SuccessfullyChangedPassword,
   SuccessfullySentOtpToMedium,
-  type ForgotPasswordState,
+  type ForgotPasswordStateUnion,
 } from './forgot_password_state';
 
 /** What follows the first colon of a failure text ("Name: sentence" shows " sentence"). */
@@ -32,7 +32,7 @@ function afterFirstColon(text: string): string {
 
 const shownText = (failure: Failure) => afterFirstColon(mapFailureToMessage(failure));
 
-export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
+export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordStateUnion> {
   constructor(
     private readonly requestOtpUseCase: RequestOtpUseCase,
     private readonly changePasswordUseCase: ChangePasswordUseCase,
@@ -43,24 +43,24 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     this.on(ChangePassword, (e, emit) => this._onChangePassword(e, emit));
   }
 
-  private async _onRequestOtp(event: RequestOtp, emit: Emitter<ForgotPasswordState>) {
+  private async _onRequestOtp(event: RequestOtp, emit: Emitter<ForgotPasswordStateUnion>) {
     emit(new RequestingOtp());
     const result = await this.requestOtpUseCase.call(event.userName);
     emit(
-      result.fold<ForgotPasswordState>(
+      result.fold<ForgotPasswordStateUnion>(
         (failure) => new ErrorWhileRequestingOtp(shownText(failure)),
         (details) => new SuccessfullySentOtpToMedium(details),
       ),
     );
   }
 
-  private async _onChangePassword(event: ChangePassword, emit: Emitter<ForgotPasswordState>) {
+  private async _onChangePassword(event: ChangePassword, emit: Emitter<ForgotPasswordStateUnion>) {
     emit(new ChangingPassword());
     const result = await this.changePasswordUseCase.call(
       new ChangePasswordUseCaseParams(event.code, event.newPassword, event.userName),
     );
     emit(
-      result.fold<ForgotPasswordState>(
+      result.fold<ForgotPasswordStateUnion>(
         (failure) =>
           new ErrorWhileChangingPassword(
             failure.errorMessage.includes('CodeMismatchException')

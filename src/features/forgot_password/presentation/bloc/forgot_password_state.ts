@@ -7,9 +7,14 @@ export abstract class ForgotPasswordState extends Equatable {
   }
 }
 
-export class ForgotPasswordInitial extends ForgotPasswordState {}
-export class RequestingOtp extends ForgotPasswordState {}
+export class ForgotPasswordInitial extends ForgotPasswordState {
+  declare private readonly _forgotPasswordInitial: never;
+}
+export class RequestingOtp extends ForgotPasswordState {
+  declare private readonly _requestingOtp: never;
+}
 export class SuccessfullySentOtpToMedium extends ForgotPasswordState {
+  declare private readonly _successfullySentOtpToMedium: never;
   constructor(readonly codeDeliveryDetails: CodeDeliveryDetails) {
     super();
   }
@@ -19,6 +24,7 @@ export class SuccessfullySentOtpToMedium extends ForgotPasswordState {
   }
 }
 export class ErrorWhileRequestingOtp extends ForgotPasswordState {
+  declare private readonly _errorWhileRequestingOtp: never;
   constructor(readonly message: string) {
     super();
   }
@@ -27,9 +33,14 @@ export class ErrorWhileRequestingOtp extends ForgotPasswordState {
     return [this.message];
   }
 }
-export class ChangingPassword extends ForgotPasswordState {}
-export class SuccessfullyChangedPassword extends ForgotPasswordState {}
+export class ChangingPassword extends ForgotPasswordState {
+  declare private readonly _changingPassword: never;
+}
+export class SuccessfullyChangedPassword extends ForgotPasswordState {
+  declare private readonly _successfullyChangedPassword: never;
+}
 export class ErrorWhileChangingPassword extends ForgotPasswordState {
+  declare private readonly _errorWhileChangingPassword: never;
   constructor(readonly message: string) {
     super();
   }
@@ -38,3 +49,13 @@ export class ErrorWhileChangingPassword extends ForgotPasswordState {
     return [this.message];
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type ForgotPasswordStateUnion =
+  | ForgotPasswordInitial
+  | RequestingOtp
+  | SuccessfullySentOtpToMedium
+  | ErrorWhileRequestingOtp
+  | ChangingPassword
+  | SuccessfullyChangedPassword
+  | ErrorWhileChangingPassword;

@@ -10,10 +10,10 @@ import {
   NewPasswordRequiredLoading,
   RequestingAuthChallenge,
   SuccessfullyChangedPassword,
-  type NewPasswordRequiredState,
+  type NewPasswordRequiredStateUnion,
 } from './new_password_required_state';
 
-export class NewPasswordRequiredBloc extends Bloc<NewPasswordRequiredEvent, NewPasswordRequiredState> {
+export class NewPasswordRequiredBloc extends Bloc<NewPasswordRequiredEvent, NewPasswordRequiredStateUnion> {
   constructor(private readonly authChallengeUseCase: AuthChallengeUseCase) {
     super(new NewPasswordRequiredLoading());
     this.on(RequestAuthChallenge, (event, emit) => this.onRequestAuthChallenge(event, emit));
@@ -21,14 +21,14 @@ export class NewPasswordRequiredBloc extends Bloc<NewPasswordRequiredEvent, NewP
 
   private async onRequestAuthChallenge(
     event: RequestAuthChallenge,
-    emit: Emitter<NewPasswordRequiredState>,
+    emit: Emitter<NewPasswordRequiredStateUnion>,
   ): Promise<void> {
     emit(new RequestingAuthChallenge());
     const result = await this.authChallengeUseCase.call(
       new AuthChallengeUseCaseParams(event.userName, event.newPassword),
     );
     emit(
-      result.fold<NewPasswordRequiredState>(
+      result.fold<NewPasswordRequiredStateUnion>(
         (failure) => {
           const text = mapFailureToMessage(failure);
           const i = text.indexOf(':');

@@ -6,13 +6,20 @@ export abstract class NewPasswordRequiredState extends Equatable {
   }
 }
 
-export class NewPasswordRequiredLoading extends NewPasswordRequiredState {}
+export class NewPasswordRequiredLoading extends NewPasswordRequiredState {
+  declare private readonly _newPasswordRequiredLoading: never;
+}
 
-export class RequestingAuthChallenge extends NewPasswordRequiredState {}
+export class RequestingAuthChallenge extends NewPasswordRequiredState {
+  declare private readonly _requestingAuthChallenge: never;
+}
 
-export class SuccessfullyChangedPassword extends NewPasswordRequiredState {}
+export class SuccessfullyChangedPassword extends NewPasswordRequiredState {
+  declare private readonly _successfullyChangedPassword: never;
+}
 
 export class ErrorWhileChangingPassword extends NewPasswordRequiredState {
+  declare private readonly _errorWhileChangingPassword: never;
   constructor(readonly message: string) {
     super();
   }
@@ -21,3 +28,10 @@ export class ErrorWhileChangingPassword extends NewPasswordRequiredState {
     return [this.message];
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type NewPasswordRequiredStateUnion =
+  | NewPasswordRequiredLoading
+  | RequestingAuthChallenge
+  | SuccessfullyChangedPassword
+  | ErrorWhileChangingPassword;

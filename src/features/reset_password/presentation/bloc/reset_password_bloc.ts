@@ -9,22 +9,22 @@ import {
   PasswordResetSuccessfully,
   ResetPasswordInitial,
   ResettingPassword,
-  type ResetPasswordState,
+  type ResetPasswordStateUnion,
 } from './reset_password_state';
 
-export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
+export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordStateUnion> {
   constructor(private readonly resetPasswordUseCase: ResetPasswordUseCase) {
     super(new ResetPasswordInitial());
     this.on(ResetPassword, (e, emit) => this._onResetPassword(e, emit));
   }
 
-  private async _onResetPassword(event: ResetPassword, emit: Emitter<ResetPasswordState>) {
+  private async _onResetPassword(event: ResetPassword, emit: Emitter<ResetPasswordStateUnion>) {
     emit(new ResettingPassword());
     const result = await this.resetPasswordUseCase.call(
       new ResetPasswordUseCaseParams(event.currentPassword, event.newPassword),
     );
     emit(
-      result.fold<ResetPasswordState>(
+      result.fold<ResetPasswordStateUnion>(
         (failure) => new ErrorWhileResettingPassword(failure.errorMessage),
         () => new PasswordResetSuccessfully(),
       ),

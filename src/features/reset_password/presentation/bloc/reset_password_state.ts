@@ -6,10 +6,17 @@ export abstract class ResetPasswordState extends Equatable {
   }
 }
 
-export class ResetPasswordInitial extends ResetPasswordState {}
-export class ResettingPassword extends ResetPasswordState {}
-export class PasswordResetSuccessfully extends ResetPasswordState {}
+export class ResetPasswordInitial extends ResetPasswordState {
+  declare private readonly _resetPasswordInitial: never;
+}
+export class ResettingPassword extends ResetPasswordState {
+  declare private readonly _resettingPassword: never;
+}
+export class PasswordResetSuccessfully extends ResetPasswordState {
+  declare private readonly _passwordResetSuccessfully: never;
+}
 export class ErrorWhileResettingPassword extends ResetPasswordState {
+  declare private readonly _errorWhileResettingPassword: never;
   constructor(readonly message: string) {
     super();
   }
@@ -18,3 +25,7 @@ export class ErrorWhileResettingPassword extends ResetPasswordState {
     return [this.message];
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type ResetPasswordStateUnion =
+  ResetPasswordInitial | ResettingPassword | PasswordResetSuccessfully | ErrorWhileResettingPassword;

@@ -17,10 +17,10 @@ import {
   NewPasswordRequiredState,
   SignInInitial,
   SmsMfaRequiredState,
-  type SignInState,
+  type SignInStateUnion,
 } from './sign_in_state';
 
-export class SignInBloc extends Bloc<SignInEvent, SignInState> {
+export class SignInBloc extends Bloc<SignInEvent, SignInStateUnion> {
   constructor(
     private readonly signInUserUseCase: SignInUserUseCase,
     private readonly analytics: () => AnalyticsService = () => sl(AnalyticsService),
@@ -29,7 +29,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     this.on(AuthenticateUser, (event, emit) => this.onAuthenticateUser(event, emit));
   }
 
-  private async onAuthenticateUser(event: AuthenticateUser, emit: Emitter<SignInState>): Promise<void> {
+  private async onAuthenticateUser(event: AuthenticateUser, emit: Emitter<SignInStateUnion>): Promise<void> {
     emit(new Authenticating());
     const result = await this.signInUserUseCase.call(new SignInParams(event.userName, event.password));
     if (result.isRight()) {

@@ -7,11 +7,16 @@ export abstract class SignInState extends Equatable {
   }
 }
 
-export class SignInInitial extends SignInState {}
+export class SignInInitial extends SignInState {
+  declare private readonly _signInInitial: never;
+}
 
-export class Authenticating extends SignInState {}
+export class Authenticating extends SignInState {
+  declare private readonly _authenticating: never;
+}
 
 export class AuthenticationSuccessful extends SignInState {
+  declare private readonly _authenticationSuccessful: never;
   /** True only when the answer named a challenge the app does not handle. */
   constructor(readonly challengeNamed: boolean) {
     super();
@@ -23,6 +28,7 @@ export class AuthenticationSuccessful extends SignInState {
 }
 
 export class AuthenticationFailure extends SignInState {
+  declare private readonly _authenticationFailure: never;
   constructor(readonly message: string) {
     super();
   }
@@ -33,6 +39,7 @@ export class AuthenticationFailure extends SignInState {
 }
 
 export class SmsMfaRequiredState extends SignInState {
+  declare private readonly _smsMfaRequiredState: never;
   constructor(
     readonly session: string,
     readonly userName: string,
@@ -46,4 +53,15 @@ export class SmsMfaRequiredState extends SignInState {
   }
 }
 
-export class NewPasswordRequiredState extends SignInState {}
+export class NewPasswordRequiredState extends SignInState {
+  declare private readonly _newPasswordRequiredState: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type SignInStateUnion =
+  | SignInInitial
+  | Authenticating
+  | AuthenticationSuccessful
+  | AuthenticationFailure
+  | SmsMfaRequiredState
+  | NewPasswordRequiredState;

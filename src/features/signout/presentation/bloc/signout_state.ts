@@ -6,9 +6,12 @@ export abstract class SignoutState extends Equatable {
   }
 }
 
-export class SigningOut extends SignoutState {}
+export class SigningOut extends SignoutState {
+  declare private readonly _signingOut: never;
+}
 
 export class SignedOut extends SignoutState {
+  declare private readonly _signedOut: never;
   constructor(readonly message?: string) {
     super();
   }
@@ -18,4 +21,9 @@ export class SignedOut extends SignoutState {
   }
 }
 
-export class ErrorWhileSigningOut extends SignoutState {}
+export class ErrorWhileSigningOut extends SignoutState {
+  declare private readonly _errorWhileSigningOut: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type SignoutStateUnion = SigningOut | SignedOut | ErrorWhileSigningOut;

@@ -10,10 +10,10 @@ import {
   AuthenticatingSmsOtp,
   ErrorWhileAuthenticatingSmsOtp,
   SuccessfullyAuthenticatedSmsOtp,
-  type AuthenticateSmsOtpState,
+  type AuthenticateSmsOtpStateUnion,
 } from './authenticate_sms_otp_state';
 
-export class AuthenticateSmsOtpBloc extends Bloc<AuthenticateSmsOtpEvent, AuthenticateSmsOtpState> {
+export class AuthenticateSmsOtpBloc extends Bloc<AuthenticateSmsOtpEvent, AuthenticateSmsOtpStateUnion> {
   constructor(private readonly authenticateSmsOtpUsecase: AuthenticateSmsOtpUsecase) {
     super(new AuthenticateSmsOtpInitial());
     this.on(AuthenticateSmsOtp, (event, emit) => this.onAuthenticateSmsOtp(event, emit));
@@ -21,14 +21,14 @@ export class AuthenticateSmsOtpBloc extends Bloc<AuthenticateSmsOtpEvent, Authen
 
   private async onAuthenticateSmsOtp(
     event: AuthenticateSmsOtp,
-    emit: Emitter<AuthenticateSmsOtpState>,
+    emit: Emitter<AuthenticateSmsOtpStateUnion>,
   ): Promise<void> {
     emit(new AuthenticatingSmsOtp());
     const result = await this.authenticateSmsOtpUsecase.call(
       new AuthenticateSmsOtpUsecaseParams(event.session, event.userName, event.code),
     );
     emit(
-      result.fold<AuthenticateSmsOtpState>(
+      result.fold<AuthenticateSmsOtpStateUnion>(
         (failure) =>
           new ErrorWhileAuthenticatingSmsOtp(
             failure.errorMessage.includes('CodeMismatchException')

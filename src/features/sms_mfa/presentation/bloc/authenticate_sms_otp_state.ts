@@ -6,13 +6,20 @@ export abstract class AuthenticateSmsOtpState extends Equatable {
   }
 }
 
-export class AuthenticateSmsOtpInitial extends AuthenticateSmsOtpState {}
+export class AuthenticateSmsOtpInitial extends AuthenticateSmsOtpState {
+  declare private readonly _authenticateSmsOtpInitial: never;
+}
 
-export class AuthenticatingSmsOtp extends AuthenticateSmsOtpState {}
+export class AuthenticatingSmsOtp extends AuthenticateSmsOtpState {
+  declare private readonly _authenticatingSmsOtp: never;
+}
 
-export class SuccessfullyAuthenticatedSmsOtp extends AuthenticateSmsOtpState {}
+export class SuccessfullyAuthenticatedSmsOtp extends AuthenticateSmsOtpState {
+  declare private readonly _successfullyAuthenticatedSmsOtp: never;
+}
 
 export class ErrorWhileAuthenticatingSmsOtp extends AuthenticateSmsOtpState {
+  declare private readonly _errorWhileAuthenticatingSmsOtp: never;
   constructor(readonly message: string) {
     super();
   }
@@ -21,3 +28,10 @@ export class ErrorWhileAuthenticatingSmsOtp extends AuthenticateSmsOtpState {
     return [this.message];
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type AuthenticateSmsOtpStateUnion =
+  | AuthenticateSmsOtpInitial
+  | AuthenticatingSmsOtp
+  | SuccessfullyAuthenticatedSmsOtp
+  | ErrorWhileAuthenticatingSmsOtp;

@@ -16,19 +16,22 @@ import {
   ErrorWhileAuthenticatingBiometric,
   SuccessfullyAuthenticatedBiometric,
   UnAuthorizedUser,
-  type AuthenticateBiometricState,
+  type AuthenticateBiometricStateUnion,
 } from './authenticate_biometric_state';
 
 export const biometricPromptReason = 'Scan your Fingerprint/Face ID to authenticate';
 
 /** The platform's biometric prompt. */
-export class AuthenticateBiometricBloc extends Bloc<AuthenticateBiometricEvent, AuthenticateBiometricState> {
+export class AuthenticateBiometricBloc extends Bloc<
+  AuthenticateBiometricEvent,
+  AuthenticateBiometricStateUnion
+> {
   constructor(private readonly auth: () => LocalAuthentication = () => sl(LocalAuthentication)) {
     super(new AuthenticateBiometricInitial());
     this.on(AuthenticateUserViaBiometric, (_e, emit) => this._onAuthenticateBiometric(emit));
   }
 
-  private async _onAuthenticateBiometric(emit: Emitter<AuthenticateBiometricState>) {
+  private async _onAuthenticateBiometric(emit: Emitter<AuthenticateBiometricStateUnion>) {
     emit(new AuthenticatingBiometric());
     try {
       const passed = await this.auth().authenticate(biometricPromptReason, {

@@ -6,12 +6,23 @@ export abstract class AuthenticateBiometricState extends Equatable {
   }
 }
 
-export class AuthenticateBiometricInitial extends AuthenticateBiometricState {}
-export class AuthenticatingBiometric extends AuthenticateBiometricState {}
-export class SuccessfullyAuthenticatedBiometric extends AuthenticateBiometricState {}
-export class UnAuthorizedUser extends AuthenticateBiometricState {}
-export class AuthenticationCancelled extends AuthenticateBiometricState {}
+export class AuthenticateBiometricInitial extends AuthenticateBiometricState {
+  declare private readonly _authenticateBiometricInitial: never;
+}
+export class AuthenticatingBiometric extends AuthenticateBiometricState {
+  declare private readonly _authenticatingBiometric: never;
+}
+export class SuccessfullyAuthenticatedBiometric extends AuthenticateBiometricState {
+  declare private readonly _successfullyAuthenticatedBiometric: never;
+}
+export class UnAuthorizedUser extends AuthenticateBiometricState {
+  declare private readonly _unAuthorizedUser: never;
+}
+export class AuthenticationCancelled extends AuthenticateBiometricState {
+  declare private readonly _authenticationCancelled: never;
+}
 export class ErrorWhileAuthenticatingBiometric extends AuthenticateBiometricState {
+  declare private readonly _errorWhileAuthenticatingBiometric: never;
   constructor(readonly message: string) {
     super();
   }
@@ -20,3 +31,12 @@ export class ErrorWhileAuthenticatingBiometric extends AuthenticateBiometricStat
     return [this.message];
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type AuthenticateBiometricStateUnion =
+  | AuthenticateBiometricInitial
+  | AuthenticatingBiometric
+  | SuccessfullyAuthenticatedBiometric
+  | UnAuthorizedUser
+  | AuthenticationCancelled
+  | ErrorWhileAuthenticatingBiometric;

@@ -7,20 +7,23 @@ import {
   DisablingBiometricLogin,
   ErrorWhileDisablingBiometricLogin,
   SuccessfullyDisabledBiometricLogin,
-  type DisableBiometricLoginState,
+  type DisableBiometricLoginStateUnion,
 } from './disable_biometric_login_state';
 
-export class DisableBiometricLoginBloc extends Bloc<DisableBiometricLoginEvent, DisableBiometricLoginState> {
+export class DisableBiometricLoginBloc extends Bloc<
+  DisableBiometricLoginEvent,
+  DisableBiometricLoginStateUnion
+> {
   constructor(private readonly disableBiometricLoginUsecase: DisableBiometricLoginUsecase) {
     super(new DisableBiometricLoginInitial());
     this.on(DisableBiometricLogin, (_e, emit) => this._onDisableBiometricLogin(emit));
   }
 
-  private async _onDisableBiometricLogin(emit: Emitter<DisableBiometricLoginState>) {
+  private async _onDisableBiometricLogin(emit: Emitter<DisableBiometricLoginStateUnion>) {
     emit(new DisablingBiometricLogin());
     const result = await this.disableBiometricLoginUsecase.call(NoParams.instance);
     emit(
-      result.fold<DisableBiometricLoginState>(
+      result.fold<DisableBiometricLoginStateUnion>(
         () => new ErrorWhileDisablingBiometricLogin(),
         (done) => (done ? new SuccessfullyDisabledBiometricLogin() : new ErrorWhileDisablingBiometricLogin()),
       ),

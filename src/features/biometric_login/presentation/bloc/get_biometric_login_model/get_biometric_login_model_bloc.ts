@@ -9,23 +9,23 @@ import {
   FetchingBiometricLoginModel,
   GetBiometricLoginModelInitial,
   SuccessfullyFetchedBiometricLoginModel,
-  type GetBiometricLoginModelState,
+  type GetBiometricLoginModelStateUnion,
 } from './get_biometric_login_model_state';
 
 export class GetBiometricLoginModelBloc extends Bloc<
   GetBiometricLoginModelEvent,
-  GetBiometricLoginModelState
+  GetBiometricLoginModelStateUnion
 > {
   constructor(private readonly getBiometricModelUsecase: GetBiometricModelUsecase) {
     super(new GetBiometricLoginModelInitial());
     this.on(GetBiometricLoginModel, (_e, emit) => this._onGetBiometricLoginModel(emit));
   }
 
-  private async _onGetBiometricLoginModel(emit: Emitter<GetBiometricLoginModelState>) {
+  private async _onGetBiometricLoginModel(emit: Emitter<GetBiometricLoginModelStateUnion>) {
     emit(new FetchingBiometricLoginModel());
     const result = await this.getBiometricModelUsecase.call(NoParams.instance);
     emit(
-      result.fold<GetBiometricLoginModelState>(
+      result.fold<GetBiometricLoginModelStateUnion>(
         (failure) =>
           failure instanceof BiometricLoginModelNotFoundFailure
             ? new BiometricSetupNotAvailable()

@@ -7,9 +7,14 @@ export abstract class GetBiometricLoginModelState extends Equatable {
   }
 }
 
-export class GetBiometricLoginModelInitial extends GetBiometricLoginModelState {}
-export class FetchingBiometricLoginModel extends GetBiometricLoginModelState {}
+export class GetBiometricLoginModelInitial extends GetBiometricLoginModelState {
+  declare private readonly _getBiometricLoginModelInitial: never;
+}
+export class FetchingBiometricLoginModel extends GetBiometricLoginModelState {
+  declare private readonly _fetchingBiometricLoginModel: never;
+}
 export class SuccessfullyFetchedBiometricLoginModel extends GetBiometricLoginModelState {
+  declare private readonly _successfullyFetchedBiometricLoginModel: never;
   constructor(readonly biometricLoginModel: BiometricLoginModel) {
     super();
   }
@@ -18,8 +23,12 @@ export class SuccessfullyFetchedBiometricLoginModel extends GetBiometricLoginMod
     return [this.biometricLoginModel];
   }
 }
-export class BiometricSetupNotAvailable extends GetBiometricLoginModelState {}
-export class ErrorWhileFetchingBiometricLoginModel extends GetBiometricLoginModelState {}
+export class BiometricSetupNotAvailable extends GetBiometricLoginModelState {
+  declare private readonly _biometricSetupNotAvailable: never;
+}
+export class ErrorWhileFetchingBiometricLoginModel extends GetBiometricLoginModelState {
+  declare private readonly _errorWhileFetchingBiometricLoginModel: never;
+}
 
 /** No record, or one that is not enabled: biometric sign-in is off. */
 export function biometricLoginIsOff(state: GetBiometricLoginModelState): boolean {
@@ -28,3 +37,11 @@ export function biometricLoginIsOff(state: GetBiometricLoginModelState): boolean
     (state instanceof SuccessfullyFetchedBiometricLoginModel && !state.biometricLoginModel.enabled)
   );
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type GetBiometricLoginModelStateUnion =
+  | GetBiometricLoginModelInitial
+  | FetchingBiometricLoginModel
+  | SuccessfullyFetchedBiometricLoginModel
+  | BiometricSetupNotAvailable
+  | ErrorWhileFetchingBiometricLoginModel;

@@ -12,20 +12,20 @@ import {
   BiometricsIsNotAvailableInTheDevice,
   CheckingIfBiometricIsAvailableInTheDevice,
   IsBiometricAvailableInitial,
-  type IsBiometricAvailableInTheDeviceState,
+  type IsBiometricsAvailableStateUnion,
 } from './is_biometrics_available_state';
 
 /** Whether the phone can do biometric sign-in; platform errors count as no. */
 export class IsBiometricsAvailableInTheDeviceBloc extends Bloc<
   IsBiometricAvailableInTheDeviceEvent,
-  IsBiometricAvailableInTheDeviceState
+  IsBiometricsAvailableStateUnion
 > {
   constructor(private readonly auth: () => LocalAuthentication = () => sl(LocalAuthentication)) {
     super(new IsBiometricAvailableInitial());
     this.on(CheckIfBiometricIsAvailableInTheDevice, (_e, emit) => this._onCheckIfBiometricIsAvailable(emit));
   }
 
-  private async _onCheckIfBiometricIsAvailable(emit: Emitter<IsBiometricAvailableInTheDeviceState>) {
+  private async _onCheckIfBiometricIsAvailable(emit: Emitter<IsBiometricsAvailableStateUnion>) {
     emit(new CheckingIfBiometricIsAvailableInTheDevice());
     try {
       const auth = this.auth();

@@ -6,9 +6,23 @@ export abstract class IsBiometricAvailableInTheDeviceState extends Equatable {
   }
 }
 
-export class IsBiometricAvailableInitial extends IsBiometricAvailableInTheDeviceState {}
-export class CheckingIfBiometricIsAvailableInTheDevice extends IsBiometricAvailableInTheDeviceState {}
+export class IsBiometricAvailableInitial extends IsBiometricAvailableInTheDeviceState {
+  declare private readonly _isBiometricAvailableInitial: never;
+}
+export class CheckingIfBiometricIsAvailableInTheDevice extends IsBiometricAvailableInTheDeviceState {
+  declare private readonly _checkingIfBiometricIsAvailableInTheDevice: never;
+}
 export class BiometricsIsAvailableInTheDevice extends IsBiometricAvailableInTheDeviceState {
+  declare private readonly _biometricsIsAvailableInTheDevice: never;
   static readonly instance = new BiometricsIsAvailableInTheDevice();
 }
-export class BiometricsIsNotAvailableInTheDevice extends IsBiometricAvailableInTheDeviceState {}
+export class BiometricsIsNotAvailableInTheDevice extends IsBiometricAvailableInTheDeviceState {
+  declare private readonly _biometricsIsNotAvailableInTheDevice: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type IsBiometricsAvailableStateUnion =
+  | IsBiometricAvailableInitial
+  | CheckingIfBiometricIsAvailableInTheDevice
+  | BiometricsIsAvailableInTheDevice
+  | BiometricsIsNotAvailableInTheDevice;

@@ -9,22 +9,25 @@ import {
   SettingupBiometricLogin,
   SetupBiometricLoginInitial,
   SuccessfullySetupBiometricLogin,
-  type SetupBiometricLoginState,
+  type SetupBiometricLoginStateUnion,
 } from './setup_biometric_login_state';
 
-export class SetupBiometricLoginBloc extends Bloc<SetupBiometricLoginEvent, SetupBiometricLoginState> {
+export class SetupBiometricLoginBloc extends Bloc<SetupBiometricLoginEvent, SetupBiometricLoginStateUnion> {
   constructor(private readonly setupBiometricLoginUsecase: SetupBiometricLoginUsecase) {
     super(new SetupBiometricLoginInitial());
     this.on(SetupBiometricLogin, (e, emit) => this._onSetupBiometricLogin(e, emit));
   }
 
-  private async _onSetupBiometricLogin(event: SetupBiometricLogin, emit: Emitter<SetupBiometricLoginState>) {
+  private async _onSetupBiometricLogin(
+    event: SetupBiometricLogin,
+    emit: Emitter<SetupBiometricLoginStateUnion>,
+  ) {
     emit(new SettingupBiometricLogin());
     const result = await this.setupBiometricLoginUsecase.call(
       new SetupBiometricLoginUsecaseParams(event.username, event.password, true, event.displayName),
     );
     emit(
-      result.fold<SetupBiometricLoginState>(
+      result.fold<SetupBiometricLoginStateUnion>(
         () => new ErrorWhileSettingupBiometricLogin(),
         (stored) =>
           stored ? new SuccessfullySetupBiometricLogin() : new ErrorWhileSettingupBiometricLogin(),

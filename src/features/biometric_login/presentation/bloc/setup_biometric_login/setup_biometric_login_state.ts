@@ -6,7 +6,22 @@ export abstract class SetupBiometricLoginState extends Equatable {
   }
 }
 
-export class SetupBiometricLoginInitial extends SetupBiometricLoginState {}
-export class SettingupBiometricLogin extends SetupBiometricLoginState {}
-export class SuccessfullySetupBiometricLogin extends SetupBiometricLoginState {}
-export class ErrorWhileSettingupBiometricLogin extends SetupBiometricLoginState {}
+export class SetupBiometricLoginInitial extends SetupBiometricLoginState {
+  declare private readonly _setupBiometricLoginInitial: never;
+}
+export class SettingupBiometricLogin extends SetupBiometricLoginState {
+  declare private readonly _settingupBiometricLogin: never;
+}
+export class SuccessfullySetupBiometricLogin extends SetupBiometricLoginState {
+  declare private readonly _successfullySetupBiometricLogin: never;
+}
+export class ErrorWhileSettingupBiometricLogin extends SetupBiometricLoginState {
+  declare private readonly _errorWhileSettingupBiometricLogin: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type SetupBiometricLoginStateUnion =
+  | SetupBiometricLoginInitial
+  | SettingupBiometricLogin
+  | SuccessfullySetupBiometricLogin
+  | ErrorWhileSettingupBiometricLogin;

@@ -7,20 +7,20 @@ import {
   DashboardLoading,
   ErrorWhileLoadingDeviceDetails,
   LoadedDeviceDetailsPerFloor,
-  type DashboardState,
+  type DashboardStateUnion,
 } from './dashboard_state';
 
-export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardStateUnion> {
   constructor(private readonly getDevicesPerFloorUseCase: GetDevicesPerFloorUseCase) {
     super(new DashboardLoading());
     this.on(GetDeviceDetailsPerFloor, (_e, emit) => this.onGetDeviceDetails(emit));
   }
 
-  private async onGetDeviceDetails(emit: Emitter<DashboardState>): Promise<void> {
+  private async onGetDeviceDetails(emit: Emitter<DashboardStateUnion>): Promise<void> {
     emit(new DashboardLoading());
     const result = await this.getDevicesPerFloorUseCase.call(NoParams.instance);
     emit(
-      result.fold<DashboardState>(
+      result.fold<DashboardStateUnion>(
         () => new ErrorWhileLoadingDeviceDetails(),
         // Code-unit order, so "Floor 10" comes before "Floor 2"; floors without a name go last.
         (rows) => new LoadedDeviceDetailsPerFloor([...rows].sort(byCodeUnits((r) => r.floorName))),

@@ -2,9 +2,12 @@ import type { DeviceDetailsPerFloor } from '../../../data/models/device_details_
 
 export abstract class DashboardState {}
 
-export class DashboardLoading extends DashboardState {}
+export class DashboardLoading extends DashboardState {
+  declare private readonly _dashboardLoading: never;
+}
 
 export class LoadedDeviceDetailsPerFloor extends DashboardState {
+  declare private readonly _loadedDeviceDetailsPerFloor: never;
   /** Sorted by `floorName`. */
   constructor(readonly deviceDetailsPerFloor: readonly DeviceDetailsPerFloor[]) {
     super();
@@ -12,4 +15,10 @@ export class LoadedDeviceDetailsPerFloor extends DashboardState {
 }
 
 /** The failure's text is not carried: the screen shows its error box. */
-export class ErrorWhileLoadingDeviceDetails extends DashboardState {}
+export class ErrorWhileLoadingDeviceDetails extends DashboardState {
+  declare private readonly _errorWhileLoadingDeviceDetails: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type DashboardStateUnion =
+  DashboardLoading | LoadedDeviceDetailsPerFloor | ErrorWhileLoadingDeviceDetails;

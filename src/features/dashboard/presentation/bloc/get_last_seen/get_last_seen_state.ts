@@ -2,11 +2,16 @@ import type { LastSeenResponseForAlias } from '../../../data/models/response/las
 
 export abstract class GetLastSeenState {}
 
-export class GetLastSeenInitial extends GetLastSeenState {}
+export class GetLastSeenInitial extends GetLastSeenState {
+  declare private readonly _getLastSeenInitial: never;
+}
 
-export class GettingLastSeenForAlias extends GetLastSeenState {}
+export class GettingLastSeenForAlias extends GetLastSeenState {
+  declare private readonly _gettingLastSeenForAlias: never;
+}
 
 export class RetrievedLastSeenForAlias extends GetLastSeenState {
+  declare private readonly _retrievedLastSeenForAlias: never;
   constructor(
     readonly lastSeen: LastSeenResponseForAlias,
     readonly displayName: string,
@@ -17,7 +22,15 @@ export class RetrievedLastSeenForAlias extends GetLastSeenState {
 }
 
 export class ErrorWhileRetrievingLastSeenForAlias extends GetLastSeenState {
+  declare private readonly _errorWhileRetrievingLastSeenForAlias: never;
   constructor(readonly message: string) {
     super();
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type GetLastSeenStateUnion =
+  | GetLastSeenInitial
+  | GettingLastSeenForAlias
+  | RetrievedLastSeenForAlias
+  | ErrorWhileRetrievingLastSeenForAlias;

@@ -9,13 +9,13 @@ import {
   FetchingLastSeenForAliasList,
   GetLastSeenForAliasListInitial,
   SuccessfullyFetchedLastSeenForAliasList,
-  type GetLastSeenForAliasListState,
+  type GetLastSeenForAliasListStateUnion,
 } from './get_last_seen_for_alias_list_state';
 
 /** The last sightings of many slots in one request. */
 export class GetLastSeenForAliasListBloc extends Bloc<
   GetLastSeenForAliasListEvent,
-  GetLastSeenForAliasListState
+  GetLastSeenForAliasListStateUnion
 > {
   constructor(private readonly getLastSeenForAliasListUseCase: GetLastSeenForAliasListUseCase) {
     super(new GetLastSeenForAliasListInitial());
@@ -27,7 +27,7 @@ export class GetLastSeenForAliasListBloc extends Bloc<
       }
       const result = await this.getLastSeenForAliasListUseCase.call(event.aliases);
       emit(
-        result.fold<GetLastSeenForAliasListState>(
+        result.fold<GetLastSeenForAliasListStateUnion>(
           (failure) => new ErrorWhileFetchingLastSeenForAliasList(failure.errorMessage),
           (records) => new SuccessfullyFetchedLastSeenForAliasList(records),
         ),

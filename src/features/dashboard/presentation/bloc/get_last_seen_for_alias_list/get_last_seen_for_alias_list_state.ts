@@ -2,11 +2,16 @@ import type { LastSeenResponseForAlias } from '../../../data/models/response/las
 
 export abstract class GetLastSeenForAliasListState {}
 
-export class GetLastSeenForAliasListInitial extends GetLastSeenForAliasListState {}
+export class GetLastSeenForAliasListInitial extends GetLastSeenForAliasListState {
+  declare private readonly _getLastSeenForAliasListInitial: never;
+}
 
-export class FetchingLastSeenForAliasList extends GetLastSeenForAliasListState {}
+export class FetchingLastSeenForAliasList extends GetLastSeenForAliasListState {
+  declare private readonly _fetchingLastSeenForAliasList: never;
+}
 
 export class SuccessfullyFetchedLastSeenForAliasList extends GetLastSeenForAliasListState {
+  declare private readonly _successfullyFetchedLastSeenForAliasList: never;
   /** In reply order. */
   constructor(readonly lastSeenList: readonly LastSeenResponseForAlias[]) {
     super();
@@ -14,7 +19,15 @@ export class SuccessfullyFetchedLastSeenForAliasList extends GetLastSeenForAlias
 }
 
 export class ErrorWhileFetchingLastSeenForAliasList extends GetLastSeenForAliasListState {
+  declare private readonly _errorWhileFetchingLastSeenForAliasList: never;
   constructor(readonly message: string) {
     super();
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type GetLastSeenForAliasListStateUnion =
+  | GetLastSeenForAliasListInitial
+  | FetchingLastSeenForAliasList
+  | SuccessfullyFetchedLastSeenForAliasList
+  | ErrorWhileFetchingLastSeenForAliasList;

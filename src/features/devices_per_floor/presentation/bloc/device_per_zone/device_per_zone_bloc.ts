@@ -6,7 +6,7 @@ import {
   ErrorWhileLoadingDevicesPerZone,
   LoadedDevicesPerZone,
   LoadingDevicePerZone,
-  type DevicePerZoneState,
+  type DevicePerZoneStateUnion,
 } from './device_per_zone_state';
 
 /** Rows grouped by type; a Map keeps the order in which each type first occurs. */
@@ -21,14 +21,14 @@ export function groupByType(rows: readonly DevicesPerZone[]): Map<string, Device
 }
 
 /** The device slots of one zone. */
-export class DevicePerZoneBloc extends Bloc<DevicePerZoneEvent, DevicePerZoneState> {
+export class DevicePerZoneBloc extends Bloc<DevicePerZoneEvent, DevicePerZoneStateUnion> {
   constructor(private readonly getDevicesPerZoneUsecase: GetDevicesPerZoneUsecase) {
     super(new LoadingDevicePerZone());
     this.on(GetDevicesPerZone, async (event, emit) => {
       emit(new LoadingDevicePerZone());
       const result = await this.getDevicesPerZoneUsecase.call(event.zoneId);
       emit(
-        result.fold<DevicePerZoneState>(
+        result.fold<DevicePerZoneStateUnion>(
           (failure) => new ErrorWhileLoadingDevicesPerZone(failure.errorMessage),
           (rows) => new LoadedDevicesPerZone(groupByType(rows)),
         ),

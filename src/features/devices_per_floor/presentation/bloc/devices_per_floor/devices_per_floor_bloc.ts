@@ -5,18 +5,18 @@ import {
   DevicesPerFloorLoading,
   ErrorWhileLoadingDevicesPerZone,
   LoadedDevicesPerZone,
-  type DevicesPerFloorState,
+  type DevicesPerFloorStateUnion,
 } from './devices_per_floor_state';
 
 /** The zones of one floor with their counts. */
-export class DevicesPerFloorBloc extends Bloc<DevicesPerFloorEvent, DevicesPerFloorState> {
+export class DevicesPerFloorBloc extends Bloc<DevicesPerFloorEvent, DevicesPerFloorStateUnion> {
   constructor(private readonly getDevicesPerFloorUsecase: GetDevicesPerFloorUsecase) {
     super(new DevicesPerFloorLoading());
     this.on(GetDevicesForZone, async (event, emit) => {
       emit(new DevicesPerFloorLoading());
       const result = await this.getDevicesPerFloorUsecase.call(event.lid);
       emit(
-        result.fold<DevicesPerFloorState>(
+        result.fold<DevicesPerFloorStateUnion>(
           () => new ErrorWhileLoadingDevicesPerZone(),
           (zones) => new LoadedDevicesPerZone(zones),
         ),

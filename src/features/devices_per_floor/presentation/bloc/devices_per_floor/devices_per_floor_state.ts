@@ -2,12 +2,21 @@ import type { DevicesPerFloorModel } from '../../../data/models/devices_per_floo
 
 export abstract class DevicesPerFloorState {}
 
-export class DevicesPerFloorLoading extends DevicesPerFloorState {}
+export class DevicesPerFloorLoading extends DevicesPerFloorState {
+  declare private readonly _devicesPerFloorLoading: never;
+}
 
 export class LoadedDevicesPerZone extends DevicesPerFloorState {
+  declare private readonly _loadedDevicesPerZone: never;
   constructor(readonly zones: readonly DevicesPerFloorModel[]) {
     super();
   }
 }
 
-export class ErrorWhileLoadingDevicesPerZone extends DevicesPerFloorState {}
+export class ErrorWhileLoadingDevicesPerZone extends DevicesPerFloorState {
+  declare private readonly _errorWhileLoadingDevicesPerZone: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type DevicesPerFloorStateUnion =
+  DevicesPerFloorLoading | LoadedDevicesPerZone | ErrorWhileLoadingDevicesPerZone;

@@ -6,21 +6,21 @@ import {
   ErrorWhileLoadingLevels,
   FloorPickerLoading,
   LoadedLevelsForBuilding,
-  type FloorPickerState,
+  type FloorPickerStateUnion,
 } from './floor_picker_state';
 
 /** Loads the selected building's floors for one tab. */
-export class FloorPickerBloc extends Bloc<FloorPickerEvent, FloorPickerState> {
+export class FloorPickerBloc extends Bloc<FloorPickerEvent, FloorPickerStateUnion> {
   constructor(private readonly getLevelsForBuildingUseCase: GetLevelsForBuildingUseCase) {
     super(new FloorPickerLoading());
     this.on(GetLevelsForBuildingEvent, (_e, emit) => this.onGetLevels(emit));
   }
 
-  private async onGetLevels(emit: Emitter<FloorPickerState>): Promise<void> {
+  private async onGetLevels(emit: Emitter<FloorPickerStateUnion>): Promise<void> {
     emit(new FloorPickerLoading());
     const result = await this.getLevelsForBuildingUseCase.call(NoParams.instance);
     emit(
-      result.fold<FloorPickerState>(
+      result.fold<FloorPickerStateUnion>(
         () => new ErrorWhileLoadingLevels(),
         (levels) => new LoadedLevelsForBuilding(levels),
       ),

@@ -2,9 +2,12 @@ import type { LevelsByBuildingData } from '../../../../../core/utils/common_clie
 
 export abstract class FloorPickerState {}
 
-export class FloorPickerLoading extends FloorPickerState {}
+export class FloorPickerLoading extends FloorPickerState {
+  declare private readonly _floorPickerLoading: never;
+}
 
 export class LoadedLevelsForBuilding extends FloorPickerState {
+  declare private readonly _loadedLevelsForBuilding: never;
   /** In the order of the data source (by Level text). */
   constructor(readonly levels: readonly LevelsByBuildingData[]) {
     super();
@@ -12,4 +15,9 @@ export class LoadedLevelsForBuilding extends FloorPickerState {
 }
 
 /** The failure's text is not carried: the tab shows its own error box. */
-export class ErrorWhileLoadingLevels extends FloorPickerState {}
+export class ErrorWhileLoadingLevels extends FloorPickerState {
+  declare private readonly _errorWhileLoadingLevels: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type FloorPickerStateUnion = FloorPickerLoading | LoadedLevelsForBuilding | ErrorWhileLoadingLevels;

@@ -4,11 +4,11 @@ import {
   FloorsNotSelected,
   LoadingSelectedFloors,
   SelectedFloorsChanged,
-  type SelectedFloorsState,
+  type SelectedFloorsStateUnion,
 } from './selected_floors_state';
 
 /** The floor choice of one tab, shared by its chip, its picker screen and its zone list. */
-export class SelectedFloorsBloc extends Bloc<SelectedFloorsEvent, SelectedFloorsState> {
+export class SelectedFloorsBloc extends Bloc<SelectedFloorsEvent, SelectedFloorsStateUnion> {
   constructor() {
     super(new FloorsNotSelected());
     this.on(ChangeSelectedFloorsEvent, (event, emit) => {

@@ -1,12 +1,17 @@
 export abstract class SelectedFloorsState {}
 
 /** No choice made yet. */
-export class FloorsNotSelected extends SelectedFloorsState {}
+export class FloorsNotSelected extends SelectedFloorsState {
+  declare private readonly _floorsNotSelected: never;
+}
 
 /** Comes before every change, so each change reaches listeners even when it repeats the last. */
-export class LoadingSelectedFloors extends SelectedFloorsState {}
+export class LoadingSelectedFloors extends SelectedFloorsState {
+  declare private readonly _loadingSelectedFloors: never;
+}
 
 export class SelectedFloorsChanged extends SelectedFloorsState {
+  declare private readonly _selectedFloorsChanged: never;
   constructor(
     readonly selectedLevelFlags: readonly boolean[],
     readonly numberOfLevels: number,
@@ -21,3 +26,6 @@ export class SelectedFloorsChanged extends SelectedFloorsState {
 export function allFloorsChosen(state: SelectedFloorsState): boolean {
   return !(state instanceof SelectedFloorsChanged) || state.numberOfSelectedLevels === state.numberOfLevels;
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type SelectedFloorsStateUnion = FloorsNotSelected | LoadingSelectedFloors | SelectedFloorsChanged;

@@ -9,11 +9,11 @@ import {
   ChangingSelectedZones,
   ShowSizedBox,
   ZoneSelectorInitial,
-  type ZoneSelectorState,
+  type ZoneSelectorStateUnion,
 } from './zone_selector_state';
 
 /** Receives the ticked-item counts of a tab's zone and device lists. */
-export class ZoneSelectorBloc extends Bloc<ZoneSelectorEvent, ZoneSelectorState> {
+export class ZoneSelectorBloc extends Bloc<ZoneSelectorEvent, ZoneSelectorStateUnion> {
   constructor() {
     super(new ZoneSelectorInitial());
     this.on(ChangeZoneSelection, (event, emit) => {

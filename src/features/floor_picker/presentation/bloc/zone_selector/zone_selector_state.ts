@@ -9,9 +9,12 @@ export abstract class ZoneSelectorState extends Equatable {
   }
 }
 
-export class ZoneSelectorInitial extends ZoneSelectorState {}
+export class ZoneSelectorInitial extends ZoneSelectorState {
+  declare private readonly _zoneSelectorInitial: never;
+}
 
 export class ChangingSelectedZones extends ZoneSelectorState {
+  declare private readonly _changingSelectedZones: never;
   constructor(
     readonly numberOfSelected: number,
     readonly numberOfItems: number,
@@ -22,6 +25,7 @@ export class ChangingSelectedZones extends ZoneSelectorState {
 
 /** Compared by both counts. */
 export class ChangedSelectedZones extends ZoneSelectorState {
+  declare private readonly _changedSelectedZones: never;
   constructor(
     readonly numberOfSelected: number,
     readonly numberOfItems: number,
@@ -34,4 +38,10 @@ export class ChangedSelectedZones extends ZoneSelectorState {
   }
 }
 
-export class ShowSizedBox extends ZoneSelectorState {}
+export class ShowSizedBox extends ZoneSelectorState {
+  declare private readonly _showSizedBox: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type ZoneSelectorStateUnion =
+  ZoneSelectorInitial | ChangingSelectedZones | ChangedSelectedZones | ShowSizedBox;

@@ -8,16 +8,19 @@ import {
   GetMediaAttachmentLoading,
   ShowThumbnailFromGrid,
   SuccessfullyFetchedMediaAttachment,
-  type GetMediaAttachmentState,
+  type GetMediaAttachmentStateUnion,
 } from './get_media_attachment_state';
 
-export class GetMediaAttachmentBloc extends Bloc<GetMediaAttachmentEvent, GetMediaAttachmentState> {
+export class GetMediaAttachmentBloc extends Bloc<GetMediaAttachmentEvent, GetMediaAttachmentStateUnion> {
   constructor(private readonly getMediaAttachmentUseCase: GetMediaAttachmentUseCase) {
     super(new GetMediaAttachmentLoading());
     this.on(GetMediaAttachment, (event, emit) => this._onGetMediaAttachment(event, emit));
   }
 
-  private async _onGetMediaAttachment(event: GetMediaAttachment, emit: Emitter<GetMediaAttachmentState>) {
+  private async _onGetMediaAttachment(
+    event: GetMediaAttachment,
+    emit: Emitter<GetMediaAttachmentStateUnion>,
+  ) {
     emit(new GetMediaAttachmentLoading());
     if (event.uri === '') {
       emit(new ShowThumbnailFromGrid());
@@ -26,8 +29,8 @@ export class GetMediaAttachmentBloc extends Bloc<GetMediaAttachmentEvent, GetMed
     emit(this.mMapGetMediaAttachmentToState(await this.getMediaAttachmentUseCase.call(event.uri)));
   }
 
-  mMapGetMediaAttachmentToState(result: Either<Failure, string>): GetMediaAttachmentState {
-    return result.fold<GetMediaAttachmentState>(
+  mMapGetMediaAttachmentToState(result: Either<Failure, string>): GetMediaAttachmentStateUnion {
+    return result.fold<GetMediaAttachmentStateUnion>(
       (failure) => new ErrorWhileFetchingMediaAttachment(failure.errorMessage),
       (data) => new SuccessfullyFetchedMediaAttachment(data),
     );

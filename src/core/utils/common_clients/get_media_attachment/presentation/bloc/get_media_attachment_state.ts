@@ -7,11 +7,16 @@ export abstract class GetMediaAttachmentState extends Equatable {
 }
 
 /** Also the initial state. */
-export class GetMediaAttachmentLoading extends GetMediaAttachmentState {}
+export class GetMediaAttachmentLoading extends GetMediaAttachmentState {
+  declare private readonly _getMediaAttachmentLoading: never;
+}
 
-export class ShowThumbnailFromGrid extends GetMediaAttachmentState {}
+export class ShowThumbnailFromGrid extends GetMediaAttachmentState {
+  declare private readonly _showThumbnailFromGrid: never;
+}
 
 export class SuccessfullyFetchedMediaAttachment extends GetMediaAttachmentState {
+  declare private readonly _successfullyFetchedMediaAttachment: never;
   /** The attachment's Base64 text, as the backend sent it. */
   constructor(readonly data: string) {
     super();
@@ -23,6 +28,7 @@ export class SuccessfullyFetchedMediaAttachment extends GetMediaAttachmentState 
 }
 
 export class ErrorWhileFetchingMediaAttachment extends GetMediaAttachmentState {
+  declare private readonly _errorWhileFetchingMediaAttachment: never;
   constructor(readonly message: string) {
     super();
   }
@@ -31,3 +37,10 @@ export class ErrorWhileFetchingMediaAttachment extends GetMediaAttachmentState {
     return [this.message];
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type GetMediaAttachmentStateUnion =
+  | GetMediaAttachmentLoading
+  | ShowThumbnailFromGrid
+  | SuccessfullyFetchedMediaAttachment
+  | ErrorWhileFetchingMediaAttachment;
