@@ -22,10 +22,15 @@ import {
   ChangingPassword,
   ErrorWhileChangingPassword,
   SuccessfullyChangedPassword,
+  ForgotPasswordInitial,
+  RequestingOtp,
+  SuccessfullySentOtpToMedium,
+  ErrorWhileRequestingOtp,
 } from '../bloc/forgot_password_state';
 import { ChangePasswordBtn } from '../widgets/forgot_password_buttons';
 import { TextFieldsHolder } from '../widgets/text_fields_holder';
 import { showFullScreenLoader } from './full_screen_loader_route';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 const CODE_LENGTH = 6;
 
@@ -63,7 +68,16 @@ export function ChangePasswordScreen({ userName }: { userName: string }) {
     } else if (state instanceof ErrorWhileChangingPassword) {
       loader?.close();
       GlobalSnackbar.show(state.message, { duration: 8 });
-    }
+    } else if (
+      // The code was sent on the screen before, with a holder of its own.
+      !(
+        state instanceof ForgotPasswordInitial ||
+        state instanceof RequestingOtp ||
+        state instanceof SuccessfullySentOtpToMedium ||
+        state instanceof ErrorWhileRequestingOtp
+      )
+    )
+      exhaustive(state);
   });
 
   const codeValidator = (text: string): string | undefined => {

@@ -24,10 +24,15 @@ import {
   ErrorWhileRequestingOtp,
   RequestingOtp,
   SuccessfullySentOtpToMedium,
+  ForgotPasswordInitial,
+  ChangingPassword,
+  SuccessfullyChangedPassword,
+  ErrorWhileChangingPassword,
 } from '../bloc/forgot_password_state';
 import { ForgotPasswordDynamicButton } from '../widgets/forgot_password_buttons';
 import { ChangePasswordScreen } from './change_password_screen';
 import { showFullScreenLoader } from './full_screen_loader_route';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** The route "/forgotPassword": asks for a one-time code by user name or e-mail. */
 export function ForgotPassword() {
@@ -57,7 +62,16 @@ export function ForgotPassword() {
     } else if (state instanceof ErrorWhileRequestingOtp) {
       loader?.close();
       GlobalSnackbar.show(state.message, { duration: 8 });
-    }
+    } else if (
+      // The change of password has its own screen and holder.
+      !(
+        state instanceof ForgotPasswordInitial ||
+        state instanceof ChangingPassword ||
+        state instanceof SuccessfullyChangedPassword ||
+        state instanceof ErrorWhileChangingPassword
+      )
+    )
+      exhaustive(state);
   });
 
   const userNameSuffixCallback = (valid: boolean) => {

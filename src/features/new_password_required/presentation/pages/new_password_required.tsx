@@ -24,6 +24,7 @@ import {
 } from '../bloc/new_password_required_state';
 import { ChangePasswordBtn } from '../widgets/change_password_btn';
 import { TextFieldsHolder } from '../widgets/text_fields_holder';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** The new password a first sign-in asks for; `userName` is the sign-in field's text as typed. */
 export function NewPasswordRequired({ userName }: { userName: string }) {
@@ -43,6 +44,8 @@ export function NewPasswordRequired({ userName }: { userName: string }) {
       GlobalSnackbar.show(next.message, { duration: 8 });
     } else if (next instanceof SuccessfullyChangedPassword) {
       navigator.pushReplacementNamed('/signIn');
+    } else {
+      exhaustive(next);
     }
   });
 

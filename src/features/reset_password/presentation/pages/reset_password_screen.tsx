@@ -22,9 +22,11 @@ import {
   ErrorWhileResettingPassword,
   PasswordResetSuccessfully,
   ResettingPassword,
+  ResetPasswordInitial,
 } from '../bloc/reset_password_state';
 import { ResetPasswordBtn } from '../widgets/reset_password_btn';
 import { TextFieldsHolder } from '../widgets/text_fields_holder';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** The signed-in user's password change; a success signs the user out through the app-wide holder. */
 export function ResetPasswordScreen() {
@@ -51,7 +53,7 @@ export function ResetPasswordScreen() {
     else if (st instanceof ErrorWhileResettingPassword) {
       loader?.close();
       GlobalSnackbar.show(st.message, { duration: 8 });
-    }
+    } else if (!(st instanceof ResetPasswordInitial)) exhaustive(st);
   });
 
   const textChanged = () =>

@@ -23,7 +23,7 @@ import {
   AuthenticationSuccessful,
   NewPasswordRequiredState,
   SmsMfaRequiredState,
-  type SignInState,
+  SignInInitial,
 } from '../bloc/sign_in_state';
 import {
   FormController,
@@ -35,6 +35,7 @@ import { launchURL, termsAndConditionsUrl } from '../widgets/launch_url';
 import { SignInBtn } from '../widgets/sign_in_btn';
 import { signInBiometrics } from '../widgets/sign_in_biometrics';
 import { TextFieldsHolder } from '../widgets/text_fields_holder';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 const loginPicture = assetUrl('assets/login.svg');
 
@@ -69,7 +70,7 @@ function SignInPage({
   const [enabled, setEnabled] = useState(false);
   const { Block } = signInBiometrics();
 
-  useBlocListener(signInBloc, (next: SignInState) => {
+  useBlocListener(signInBloc, (next) => {
     if (next instanceof AuthenticationSuccessful) {
       // The organisation's slot types are reloaded once a building is chosen: before that there is
       // no stored building to load them for.
@@ -98,6 +99,9 @@ function SignInPage({
       });
     } else if (next instanceof AuthenticationFailure) {
       GlobalSnackbar.show(next.message, { duration: 8 });
+    } else if (!(next instanceof SignInInitial || next instanceof Authenticating)) {
+      // The form itself shows the initial and the waiting state.
+      exhaustive(next);
     }
   });
 

@@ -19,9 +19,11 @@ import {
   AuthenticatingSmsOtp,
   ErrorWhileAuthenticatingSmsOtp,
   SuccessfullyAuthenticatedSmsOtp,
+  AuthenticateSmsOtpInitial,
 } from '../bloc/authenticate_sms_otp_state';
 import { OtpCodeInput } from '../../../../core/utils/widgets/form/otp_code_input';
 import { VerifySmsOtpBtn } from '../widgets/verify_sms_otp_btn';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 const CODE_LENGTH = 6;
 
@@ -52,6 +54,9 @@ export function SmsMfaOtpVerificationScreen({
     if (next instanceof SuccessfullyAuthenticatedSmsOtp) onSuccess();
     else if (next instanceof ErrorWhileAuthenticatingSmsOtp)
       GlobalSnackbar.show(next.message, { duration: 5 });
+    // The button shows the waiting state.
+    else if (!(next instanceof AuthenticateSmsOtpInitial || next instanceof AuthenticatingSmsOtp))
+      exhaustive(next);
   });
 
   const codeValidator = (text: string): string | undefined => {
