@@ -52,6 +52,7 @@ export const allowedCrossings = [
   { from: 'src/features/assign/**', to: 'src/features/lw_printer/**', why: 'the allocation screens print labels through the printer bridge' },
   { from: 'src/features/{device_actions,commission}/**', to: 'src/features/mqtt/presentation/pages/fd_mqtt.tsx', why: 'the device actions and commissioning screens embed the display-device command page' },
   { from: 'src/features/{configure,commission}/**', to: 'src/features/device_actions/**', why: 'the Configure and Commission tabs open the device actions screen' },
+  { from: 'src/features/commission/**', to: 'src/features/assign/{domain/entities/**,domain/repositories/assign_repo.ts,domain/usecases/get_zone_to_device_metrics_use_case.ts,presentation/bloc/zones_for_level/**}', why: "the Commission tab lists zones with their counters through the Assign tab's zone holder" },
   { from: 'src/features/commission/**', to: 'src/features/configure/**', why: 'the Commission tab shares the scan-result dialog of the Configure tab' },
   { from: 'src/features/device_actions/**', to: 'src/features/wifi_direct_connect/**', why: "the device tools open the direct connection to the device's hotspot" },
   { from: 'src/features/device_actions/**', to: 'src/features/commission/**', why: 'the device parameters reuse the reference-image holders, image pages and mask editor' },
