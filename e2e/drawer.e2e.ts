@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppUnderTest } from './harness.ts';
+import { chooseNorthTower, skipOnboarding, submitSignIn } from './steps.ts';
 
 let app: AppUnderTest;
 beforeEach(async () => {
   app = await startApp();
-  await app.page.addInitScript(
-    `if (!localStorage.getItem('CapacitorStorage.__is_this_app_open_for_first_time__'))
-       localStorage.setItem('CapacitorStorage.__is_this_app_open_for_first_time__', 'false');`,
-  );
+  await app.page.addInitScript(skipOnboarding);
 });
 afterEach(() => app.close());
 afterAll(closeBrowser);
@@ -16,20 +14,12 @@ afterAll(closeBrowser);
 const FIRST = { user: 'installer@demo.test', password: 'Install#2026', name: 'Demo Installer' };
 
 async function signInTo(page: Page, user: string, password: string, smsCode?: string) {
-  await page.getByTestId('sign-in-screen').waitFor();
-  const fields = page.getByTestId('sign-in-screen').locator('input');
-  await fields.nth(0).fill(user);
-  await fields.nth(1).fill(password);
-  await page.getByTestId('sign-in-button').click();
+  await submitSignIn(page, user, password);
   if (smsCode) {
     await page.getByLabel('OTP').fill(smsCode);
     await page.getByTestId('verify-otp-button').click();
   }
-  await page.getByTestId('unified-search').waitFor();
-  await page.getByText('Harbour Point').click();
-  await page.getByText('North Tower').click();
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByTestId('home-screen').waitFor();
+  await chooseNorthTower(page);
 }
 
 async function openDrawer(page: Page) {

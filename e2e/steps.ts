@@ -1,11 +1,11 @@
+import type { Page } from 'playwright-core';
 import type { AppUnderTest } from './harness.ts';
 
 /** The first-launch pages are behind the installer already. */
 export const skipOnboarding = `localStorage.setItem('CapacitorStorage.__is_this_app_open_for_first_time__', 'false');`;
 
-export async function signIn(app: AppUnderTest, user: string, password: string): Promise<void> {
-  const { page } = app;
-  await page.goto(app.url);
+/** Fills in and sends the sign-in screen that is showing. */
+export async function submitSignIn(page: Page, user: string, password: string): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor();
   const fields = page.getByTestId('sign-in-screen').locator('input');
   await fields.nth(0).fill(user);
@@ -13,13 +13,22 @@ export async function signIn(app: AppUnderTest, user: string, password: string):
   await page.getByTestId('sign-in-button').click();
 }
 
-/** Signs the demo installer in and works in North Tower of Harbour Point; ends on the home tabs. */
-export async function openNorthTower(app: AppUnderTest): Promise<void> {
-  const { page } = app;
-  await signIn(app, 'installer@demo.test', 'Install#2026');
+export async function signIn(app: AppUnderTest, user: string, password: string): Promise<void> {
+  await app.page.goto(app.url);
+  await submitSignIn(app.page, user, password);
+}
+
+/** From the building search, works in North Tower of Harbour Point; ends on the home tabs. */
+export async function chooseNorthTower(page: Page): Promise<void> {
   await page.getByTestId('unified-search').waitFor();
   await page.getByText('Harbour Point').click();
   await page.getByText('North Tower').click();
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByTestId('home-screen').waitFor();
+}
+
+/** Signs the demo installer in and works in North Tower of Harbour Point; ends on the home tabs. */
+export async function openNorthTower(app: AppUnderTest): Promise<void> {
+  await signIn(app, 'installer@demo.test', 'Install#2026');
+  await chooseNorthTower(app.page);
 }
