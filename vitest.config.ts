@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+import { mqttCommands, mqttPeersPlugin } from './standin/mqtt/vitest_mqtt_peers.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -17,6 +18,7 @@ export default defineConfig({
       },
       {
         extends: true,
+        plugins: [mqttPeersPlugin()],
         // Pre-bundled up front: a dependency discovered mid-run reloads the page and splits React in two.
         optimizeDeps: {
           include: [
@@ -77,6 +79,7 @@ export default defineConfig({
             'lossless-json',
             'jsonc-parser',
             'react-colorful',
+            'mqtt',
             'temporal-polyfill',
             'qr-scanner',
             '@capacitor-mlkit/barcode-scanning',
@@ -98,6 +101,7 @@ export default defineConfig({
               contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+            commands: mqttCommands,
           },
         },
       },

@@ -27,9 +27,10 @@ export interface MqttPeers {
 }
 
 export const demoDisplayDevices: readonly DisplayDeviceSpec[] = [
-  { id: 'FD-0001', displayName: 'Lobby display' },
-  { id: 'FD-0002', displayName: 'Level 2 washroom display' },
-  { id: 'FD-0003', displayName: 'Pantry display' },
+  // The display devices of the stand-in's demo organisation.
+  { id: 'KV-FD-2001', displayName: 'FD 02' },
+  { id: 'KV-FD-2002', displayName: 'FD 01' },
+  { id: 'KV-FD-2201', displayName: 'FD 2201' },
 ];
 
 export async function startMqttPeers(

@@ -20,7 +20,7 @@ import {
 } from '../../../configure/presentation/bloc/get_device_slot_types/get_device_slot_types_state';
 import { DeviceObjectForFdMqttCommands } from '../../../device_actions/domain/entities/device_object_for_fd_mqtt_commands';
 import { openAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_screen';
-import { FdMqttPlaceholder } from '../../../device_actions/presentation/widgets/fd_mqtt_placeholder';
+import { FdMqtt } from '../../../mqtt/presentation/pages/fd_mqtt';
 import {
   ChangeCommissioningStatus,
   ChangeCommissioningStatusBloc,
@@ -97,7 +97,7 @@ function DeviceCommissioningBody({ device, onChanged }: DeviceCommissioningProps
   const openFd = () =>
     void globalNavigator.push({
       name: '/FdMqtt',
-      build: () => <FdMqttPlaceholder devices={new Map([[device.devId, device.displayName]])} showAppBar />,
+      build: () => <FdMqtt devices={new Map([[device.devId, device.displayName]])} showAppBar />,
     });
 
   let body;

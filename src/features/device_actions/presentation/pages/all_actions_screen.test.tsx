@@ -16,7 +16,8 @@ import type { LiveDataForSlotResponseData } from '../../data/models/response/get
 import { DeviceObjectForFdMqttCommands } from '../../domain/entities/device_object_for_fd_mqtt_commands';
 import { PollStreamData, type PollFailed, type PollStream } from '../../domain/entities/poll_stream_data';
 import { DeviceActionsRepo } from '../../domain/repositories/device_actions_repo';
-import { AllActionsScreen, type AllActionsScreenProps } from './all_actions_screen';
+import { registerMqttForTests } from '../../../mqtt/test/register_mqtt_for_tests';
+import { AllActionsScreen, displayDeviceMap, type AllActionsScreenProps } from './all_actions_screen';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -155,23 +156,21 @@ describe('the page', () => {
   });
 
   test('"FD" devices get the command page first, each device once with its first name', async () => {
-    await open(
-      props({
-        rawType: 'KELVANE#FD',
-        displayDevices: [
-          new DeviceObjectForFdMqttCommands('KV-FD-2001', 'FD 02'),
-          new DeviceObjectForFdMqttCommands('KV-FD-2001', 'Other name'),
-          new DeviceObjectForFdMqttCommands('KV-FD-2002', 'FD 01'),
-        ],
-      }),
-    );
+    registerMqttForTests(sl);
+    const devices = [
+      new DeviceObjectForFdMqttCommands('KV-FD-2001', 'FD 02'),
+      new DeviceObjectForFdMqttCommands('KV-FD-2001', 'Other name'),
+      new DeviceObjectForFdMqttCommands('KV-FD-2002', 'FD 01'),
+    ];
+    expect([...displayDeviceMap(devices)]).toEqual([
+      ['KV-FD-2001', 'FD 02'],
+      ['KV-FD-2002', 'FD 01'],
+    ]);
+    await open(props({ rawType: 'KELVANE#FD', displayDevices: devices }));
     const page = screen.getByTestId('fd-mqtt');
-    expect(
-      within(page)
-        .getAllByText(/^KV-FD-/)
-        .map((e) => e.textContent),
-    ).toEqual(['KV-FD-2001', 'KV-FD-2002']);
-    expect(within(page).queryByText('Other name')).toBeNull();
+    // Embedded: the page's commands without an app bar of its own.
+    expect(await within(page).findByRole('button', { name: 'Ping' }, { timeout: 10_000 })).toBeVisible();
+    expect(within(page).queryByText('FD direct connection')).toBeNull();
   });
 });
 

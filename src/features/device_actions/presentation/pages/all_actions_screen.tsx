@@ -21,7 +21,7 @@ import {
 } from '../bloc/get_device_actions/get_device_actions_state';
 import { PollActionStatusBloc } from '../bloc/poll_action_status/poll_action_status_bloc';
 import { DeviceCommands } from '../widgets/device_commands';
-import { FdMqttPlaceholder } from '../widgets/fd_mqtt_placeholder';
+import { FdMqtt } from '../../../mqtt/presentation/pages/fd_mqtt';
 
 export interface AllActionsScreenProps {
   title: string;
@@ -129,7 +129,7 @@ function TabContent({
 }: AllActionsScreenProps & { tab: number; actions: LoadedDeviceActions['actions'] }) {
   if (tab === 0) {
     if (Utils.getDeviceType(props.rawType) === 'FD')
-      return <FdMqttPlaceholder devices={displayDeviceMap(props.displayDevices)} showAppBar={false} />;
+      return <FdMqtt devices={displayDeviceMap(props.displayDevices)} showAppBar={false} />;
     return <DeviceCommands actions={actions} rawType={props.rawType} deviceIds={props.deviceIds} />;
   }
   // The parameters and tools of the devices are filled in by their own screens.

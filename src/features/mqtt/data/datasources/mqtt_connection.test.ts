@@ -118,12 +118,12 @@ describe('connection over TLS with the client certificate', () => {
 
   it('publishes the ping envelope byte for byte to the device topic', async () => {
     const client = await open(connection(peers.appEnv()));
-    const device = peers.devices.get('FD-0001');
+    const device = peers.devices.get('KV-FD-2001');
     const before = device.received.length;
     const ping = new MqttMessageBody(new MqttMessageData({ route: '/ping', appName: 'SolvynKioskApp' }));
-    client.publish('DLINK/FD-0001', ping.toPayload(), 1, false);
+    client.publish('DLINK/KV-FD-2001', ping.toPayload(), 1, false);
     const [got] = (await device.commands(before + 1)).slice(before);
-    expect(got!.topic).toBe('DLINK/FD-0001');
+    expect(got!.topic).toBe('DLINK/KV-FD-2001');
     expect(got!.payload.toString('latin1')).toBe(
       '{"data":{"appName":"SolvynKioskApp","deviceSettings":null,"route":"/ping","scheduleRebootInEpocTime":null,"additionalFdSettings":null}}',
     );
