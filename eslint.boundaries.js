@@ -51,6 +51,8 @@ export const allowedCrossings = [
   { from: 'src/features/commission/**/*.test.tsx', to: 'src/features/assign/domain/**', why: "the Commission tab's test feeds that zone holder from a scripted repository" },
   { from: 'src/features/assign/**', to: 'src/features/lw_printer/**', why: 'the allocation screens print labels through the printer bridge' },
   { from: 'src/features/{device_actions,commission}/**', to: 'src/features/mqtt/presentation/pages/fd_mqtt.tsx', why: 'the device actions and commissioning screens embed the display-device command page' },
+  { from: 'src/features/mqtt/test/**', to: 'src/di/**', why: "display-device tests build the feature's locator rows through the app's registration" },
+  { from: 'src/features/{device_actions,commission}/**/*.test.tsx', to: 'src/features/mqtt/test/**', why: 'screens that embed the command page are tested against the simulated display devices' },
   { from: 'src/features/{configure,commission}/**', to: 'src/features/device_actions/**', why: 'the Configure and Commission tabs open the device actions screen' },
   { from: 'src/features/commission/**', to: 'src/features/assign/{domain/entities/**,domain/repositories/assign_repo.ts,domain/usecases/get_zone_to_device_metrics_use_case.ts,presentation/bloc/zones_for_level/**}', why: "the Commission tab lists zones with their counters through the Assign tab's zone holder" },
   { from: 'src/features/commission/**', to: 'src/features/configure/**', why: 'the Commission tab shares the scan-result dialog of the Configure tab' },
