@@ -54,7 +54,6 @@ export const allowedCrossings = [
   { from: 'src/features/mqtt/test/**', to: 'src/di/**', why: "display-device tests build the feature's locator rows through the app's registration" },
   { from: 'src/features/{device_actions,commission}/**/*.test.tsx', to: 'src/features/mqtt/test/**', why: 'screens that embed the command page are tested against the simulated display devices' },
   { from: 'src/features/{configure,commission}/**', to: 'src/features/device_actions/**', why: 'the Configure and Commission tabs open the device actions screen' },
-  { from: 'src/features/commission/**', to: 'src/features/assign/{domain/entities/**,domain/repositories/assign_repo.ts,domain/usecases/get_zone_to_device_metrics_use_case.ts,presentation/bloc/zones_for_level/**}', why: "the Commission tab lists zones with their counters through the Assign tab's zone holder" },
   { from: 'src/features/commission/**', to: 'src/features/configure/**', why: 'the Commission tab shares the scan-result dialog of the Configure tab' },
   { from: 'src/features/device_actions/**', to: 'src/features/wifi_direct_connect/**', why: "the device tools open the direct connection to the device's hotspot" },
   { from: 'src/features/device_actions/**', to: 'src/features/commission/**', why: 'the device parameters reuse the reference-image holders, image pages and mask editor' },
