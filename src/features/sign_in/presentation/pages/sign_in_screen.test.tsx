@@ -1,6 +1,6 @@
 import { act, cleanup } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ChallengeParameters } from '../../../../core/error/challenge_parameters';
 import {
   ServerFailure,
@@ -14,7 +14,6 @@ import { left, right, type Either } from '../../../../lib/either/either';
 import { BlocProvider } from '../../../../lib/bloc/bloc_react';
 import { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
-import { sl } from '../../../../lib/service_locator/service_locator';
 import { MemoryAnalytics } from '../../../../platform/analytics/analytics';
 import { GetDeviceSlotTypesBloc } from '../../../configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 import type { GetDeviceSlotTypesUseCase } from '../../../configure/domain/usecases/get_device_slot_types_use_case';
@@ -42,6 +41,7 @@ import { IsBiometricsAvailableInTheDeviceBloc } from '../../../biometric_login/p
 import type { GetBiometricModelUsecase } from '../../../biometric_login/domain/usecases/get_biometric_model_usecase';
 import { SignInScreen } from './sign_in_screen';
 import { renderScreen } from '../../../../test/render_screen';
+import { locatorScopePerTest } from '../../../../test/locator_scope';
 
 // The building search is another screen's business: here it only has to be the route opened.
 vi.mock('../../../prop_build_selection/presentation/screens/unified_search_route', () => ({
@@ -72,16 +72,24 @@ class ScriptedSignInRepo extends SignInRepo {
 }
 
 class NeverAnsweringRepo extends SmsMfaRepo {
-  authenticateOtp(): Promise<Either<Failure, boolean>> {
+  readonly calls: [string, string, string][] = [];
+  authenticateOtp(code: string, session: string, userName: string): Promise<Either<Failure, boolean>> {
+    this.calls.push([code, session, userName]);
     return new Promise(() => {});
   }
 }
 
+const smsRepo = new NeverAnsweringRepo();
+
 class NeverChallengeRepo extends AuthChallengeRepo {
-  authChallenge(): Promise<Either<Failure, boolean>> {
+  readonly calls: [string, string][] = [];
+  authChallenge(userName: string, newPassword: string): Promise<Either<Failure, boolean>> {
+    this.calls.push([userName, newPassword]);
     return new Promise(() => {});
   }
 }
+
+const challengeRepo = new NeverChallengeRepo();
 
 const localAuth = new ScriptedLocalAuthentication();
 const readModel = vi.fn(() => Promise.resolve(left(new BiometricLoginModelNotFoundFailure())));
@@ -90,9 +98,8 @@ const defaultBiometrics = signInBiometrics();
 const repo = new ScriptedSignInRepo();
 const analytics = new MemoryAnalytics();
 
-beforeAll(() => {
-  if (!sl.isRegistered(AnalyticsService))
-    sl.registerSingleton(AnalyticsService, new AnalyticsService(analytics));
+locatorScopePerTest((sl) => {
+  sl.registerSingleton(AnalyticsService, new AnalyticsService(analytics));
   sl.registerFactory(SignInBloc, () => new SignInBloc(new SignInUserUseCase(repo)));
   sl.registerSingleton(LocalAuthentication, localAuth);
   sl.registerFactory(IsBiometricsAvailableInTheDeviceBloc, () => new IsBiometricsAvailableInTheDeviceBloc());
@@ -103,11 +110,11 @@ beforeAll(() => {
   );
   sl.registerFactory(
     AuthenticateSmsOtpBloc,
-    () => new AuthenticateSmsOtpBloc(new AuthenticateSmsOtpUsecase(new NeverAnsweringRepo())),
+    () => new AuthenticateSmsOtpBloc(new AuthenticateSmsOtpUsecase(smsRepo)),
   );
   sl.registerFactory(
     NewPasswordRequiredBloc,
-    () => new NewPasswordRequiredBloc(new AuthChallengeUseCase(new NeverChallengeRepo())),
+    () => new NewPasswordRequiredBloc(new AuthChallengeUseCase(challengeRepo)),
   );
 });
 
@@ -124,6 +131,7 @@ beforeEach(async () => {
   navigator = new GlobalNavigator();
   navigator.setRouteTable({
     '/forgotPassword': () => <p>forgot password page</p>,
+    '/full_screen_loader': () => <p>loading</p>,
     '/signIn': () => <SignInScreen />,
   });
   // The slot-type holder is app-wide: provided above the navigator, as the app root does.
@@ -239,8 +247,12 @@ describe('sign-in screen', () => {
     await expect.element(page.getByTestId('new-password-screen')).toBeVisible();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/NewPasswordRequired']);
     expect(repo.calls).toEqual([['new@demo.test', 'Temporary#2026']]);
-    const build = navigator.current!.spec.build() as { props: { userName: string } };
-    expect(build.props.userName).toBe(' new@demo.test ');
+    // The new password goes out for the user name exactly as it was typed.
+    const screen = page.getByTestId('new-password-screen');
+    await userEvent.fill(screen.getByLabelText('Password', { exact: true }), 'Fresh#Pass2026');
+    await userEvent.fill(screen.getByLabelText('Confirm Password', { exact: true }), 'Fresh#Pass2026');
+    await userEvent.click(screen.getByTestId('change-password-button'));
+    await vi.waitFor(() => expect(challengeRepo.calls).toEqual([[' new@demo.test ', 'Fresh#Pass2026']]));
   });
 
   test.each([
@@ -255,8 +267,11 @@ describe('sign-in screen', () => {
       .element(page.getByText(`An OTP has been sent to ${shown}. Please enter the OTP to verify.`))
       .toBeVisible();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/SmsMfaOtpVerificationScreen']);
-    const props = (navigator.current!.spec.build() as { props: { session: string; userName: string } }).props;
-    expect([props.session, props.userName]).toEqual(['sess-1', 'sms@demo.test']);
+    // The code goes out with the challenge's session and user name.
+    smsRepo.calls.length = 0;
+    await userEvent.type(page.getByLabelText('OTP'), '123456');
+    await userEvent.click(page.getByTestId('verify-otp-button'));
+    await vi.waitFor(() => expect(smsRepo.calls).toEqual([['123456', 'sess-1', 'sms@demo.test']]));
   });
 
   test('the forgotten-password link opens its route; the terms link opens the terms page', async () => {
