@@ -31,7 +31,7 @@ export const allowedCrossings = [
   { from: 'src/core/utils/nfc/**/*.test.tsx', to: 'src/features/device_qr_scanner/presentation/pages/scanner_test_host.tsx', why: "the NFC page is tested in the scanners' test host" },
   { from: 'src/core/utils/widgets/building_selector_source.ts', to: 'src/features/prop_build_selection/presentation/screens/unified_search_route.tsx', why: "the app bar's building selector reopens the building search" },
   { from: 'src/**/*.test.{ts,tsx}', to: 'src/di/**', why: 'tests build their locator through the registrations the app makes' },
-  { from: 'src/platform/**/*.test.{ts,tsx}', to: 'src/{core,generated}/**', why: "a platform test checks how the app reads the platform's errors" },
+  { from: 'src/platform/**/*.test.{ts,tsx}', to: 'src/{core,generated,test}/**', why: "a platform test checks how the app reads the platform's errors, with the shared test support" },
   { from: 'src/features/sign_in/**', to: 'src/features/{sms_mfa,new_password_required}/**', why: 'sign-in answers its SMS-code and new-password challenges on their screens' },
   { from: 'src/features/sign_in/**', to: 'src/features/biometric_login/**', why: 'the sign-in screen holds the biometric sign-in block' },
   { from: 'src/features/sign_in/**', to: 'src/features/prop_build_selection/presentation/screens/unified_search_route.tsx', why: 'a successful sign-in opens the building search' },

@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { S } from '../../generated/l10n/l10n';
 import { Locale } from '../../generated/l10n/locale';
-import { sl } from '../../lib/service_locator/service_locator';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { PlatformException } from '../../platform/platform_exception';
 import { ChallengeParameters } from './challenge_parameters';
@@ -9,9 +8,10 @@ import * as ex from './exceptions';
 import * as f from './failures';
 import { formatMessage, repoImplHandler } from './repo_impl_error_handler';
 import { mapFailureToMessage } from './failure_to_message';
+import { locatorScopePerTest } from '../../test/locator_scope';
 
 const reporter = new MemoryCrashReporter();
-if (!sl.isRegistered(CrashReporter)) sl.registerSingleton(CrashReporter, reporter);
+locatorScopePerTest((sl) => sl.registerSingleton(CrashReporter, reporter));
 
 beforeAll(() => S.load(new Locale('en')));
 beforeEach(() => {

@@ -3,9 +3,9 @@ import { repoImplHandler } from '../../core/error/repo_impl_error_handler';
 import { QxSharedPrefUtil, setSessionStore } from '../../core/utils/qx_shared_pref_util';
 import { S } from '../../generated/l10n/l10n';
 import { Locale } from '../../generated/l10n/locale';
-import { sl } from '../../lib/service_locator/service_locator';
 import { CrashReporter, MemoryCrashReporter } from '../crash_reporter/crash_reporter';
 import { PlatformException } from '../platform_exception';
+import { locatorScopePerTest } from '../../test/locator_scope';
 
 const plugin = vi.hoisted(() => ({
   getItem: vi.fn(),
@@ -34,7 +34,7 @@ const keystoreError = new StorageError(
 );
 
 const reporter = new MemoryCrashReporter();
-if (!sl.isRegistered(CrashReporter)) sl.registerSingleton(CrashReporter, reporter);
+locatorScopePerTest((sl) => sl.registerSingleton(CrashReporter, reporter));
 
 beforeAll(async () => {
   for (const fn of Object.values(plugin)) fn.mockRejectedValue(keystoreError);

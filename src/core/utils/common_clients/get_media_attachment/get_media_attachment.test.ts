@@ -10,6 +10,7 @@ import {
   resetSignedInStandin,
   startSignedInStandin,
   type SignedInStandin,
+  stopSignedInStandin,
 } from '../testing/signed_in_standin';
 import { GetMediaAttachmentDataSourceImpl } from './data/datasources/get_media_attachment_data_source';
 import { GetMediaAttachmentRepoImpl } from './data/repositories/get_media_attachment_repo_impl';
@@ -34,7 +35,7 @@ beforeAll(async () => {
   // The data source looks the stored building up in the locator on every call.
   sl.registerSingleton(PropertyDao, dao);
 });
-afterAll(() => backend.standin.close());
+afterAll(() => stopSignedInStandin(backend));
 afterEach(() => {
   resetSignedInStandin(backend);
   dao.building = buildingModel();

@@ -7,6 +7,7 @@ import {
   resetSignedInStandin,
   startSignedInStandin,
   type SignedInStandin,
+  stopSignedInStandin,
 } from '../testing/signed_in_standin';
 import { GridsDataSourceImpl } from './grids_data_source';
 import { GetZoneDetailsResponseData } from './models/get_zone_details_response';
@@ -18,7 +19,7 @@ let dao: FakePropertyDao;
 let grids: GridsDataSourceImpl;
 
 beforeAll(async () => (backend = await startSignedInStandin()));
-afterAll(() => backend.standin.close());
+afterAll(() => stopSignedInStandin(backend));
 afterEach(() => resetSignedInStandin(backend));
 
 function fresh() {

@@ -4,6 +4,7 @@ import {
   resetSignedInStandin,
   startSignedInStandin,
   type SignedInStandin,
+  stopSignedInStandin,
 } from '../testing/signed_in_standin';
 import { DeviceMetricsDatasourceImpl } from './device_metrics_datasource';
 import { GetModuleMetricsBatchPrincipalsRequest } from './models/get_module_metrics_batch_principals_request';
@@ -26,7 +27,7 @@ let dao: FakePropertyDao;
 let metrics: DeviceMetricsDatasourceImpl;
 
 beforeAll(async () => (backend = await startSignedInStandin()));
-afterAll(() => backend.standin.close());
+afterAll(() => stopSignedInStandin(backend));
 afterEach(() => resetSignedInStandin(backend));
 
 function fresh() {

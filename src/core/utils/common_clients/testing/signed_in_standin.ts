@@ -5,7 +5,7 @@ import { startStandin, type Standin } from '../../../../../standin/server';
 import { Env } from '../../../../env';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/locale';
-import { sl } from '../../../../lib/service_locator/service_locator';
+import { sl, type LocatorScope } from '../../../../lib/service_locator/service_locator';
 import { CrashReporter, MemoryCrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store';
@@ -21,6 +21,7 @@ export interface SignedInStandin {
   standin: Standin;
   reporter: MemoryCrashReporter;
   dioObjectHelper: DioObjectHelper;
+  scope: LocatorScope;
   /** The same helper, for suites that hand it to data sources. */
   dio: DioObjectHelper;
 }
@@ -32,17 +33,24 @@ const reporter = new MemoryCrashReporter();
 export async function startSignedInStandin(userName = 'installer@demo.test'): Promise<SignedInStandin> {
   const standin = await startStandin();
   Env.override({ backendRestHost: standin.url, mobileClientHost: standin.url });
-  if (!sl.isRegistered(CrashReporter)) sl.registerSingleton(CrashReporter, reporter);
-  if (!sl.isRegistered(QxHttp)) sl.registerSingleton(QxHttp, new QxHttp());
-  if (!sl.isRegistered(DioObjectHelper))
-    sl.registerLazySingleton(DioObjectHelper, () => new DioObjectHelperImpl());
-  if (!sl.isRegistered(PreferencesStore)) sl.registerSingleton(PreferencesStore, new MemoryPreferences());
+  // The core services live in a scope of their own, dropped with the stand-in.
+  const scope = sl.pushScope({ name: 'signed-in stand-in' });
+  sl.registerSingleton(CrashReporter, reporter);
+  sl.registerSingleton(QxHttp, new QxHttp());
+  sl.registerLazySingleton(DioObjectHelper, () => new DioObjectHelperImpl());
+  sl.registerSingleton(PreferencesStore, new MemoryPreferences());
   setSessionStore(new MemorySecureStorage());
   const tokens = standin.issueTokens(userName);
   await QxSharedPrefUtil.setAccessToken(tokens.access_token);
   await QxSharedPrefUtil.setRefeshToken(tokens.refresh_token);
   await S.load(new Locale('en'));
-  return { standin, reporter, dioObjectHelper: sl(DioObjectHelper), dio: sl(DioObjectHelper) };
+  return { standin, reporter, dioObjectHelper: sl(DioObjectHelper), dio: sl(DioObjectHelper), scope };
+}
+
+/** Closes the stand-in and drops the services registered for it. */
+export async function stopSignedInStandin({ standin, scope }: SignedInStandin): Promise<void> {
+  scope.drop();
+  await standin.close();
 }
 
 /** Forgets the requests, scripts and breadcrumbs of the previous test. */
@@ -89,7 +97,7 @@ export function buildingModel(ids: Partial<typeof NORTH_TOWER> = {}): HiveBuildi
 export function signedInStandinPerFile(userName?: string): SignedInStandin {
   const env = {} as SignedInStandin;
   beforeAll(async () => void Object.assign(env, await startSignedInStandin(userName)));
-  afterAll(() => env.standin.close());
+  afterAll(() => stopSignedInStandin(env));
   afterEach(() => resetSignedInStandin(env));
   return env;
 }

@@ -33,10 +33,12 @@ import {
   type SignoutState,
 } from '../../presentation/bloc/signout_state';
 import { SignOutDataSourceImpl } from './sign_out_data_source';
+import { locatorScopePerTest } from '../../../../test/locator_scope';
 
 const env = signedInStandinPerFile();
-if (!sl.isRegistered(BiometricLoginDatasource))
-  sl.registerLazySingleton(BiometricLoginDatasource, () => new BiometricLoginDatasourceImpl());
+locatorScopePerTest((sl) =>
+  sl.registerLazySingleton(BiometricLoginDatasource, () => new BiometricLoginDatasourceImpl()),
+);
 
 let folder: string;
 let secure: MemorySecureStorage;

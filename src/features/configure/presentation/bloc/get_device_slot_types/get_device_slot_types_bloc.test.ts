@@ -6,6 +6,7 @@ import {
   resetSignedInStandin,
   startSignedInStandin,
   type SignedInStandin,
+  stopSignedInStandin,
 } from '../../../../../core/utils/common_clients/testing/signed_in_standin';
 import { GridsDataSourceImpl } from '../../../../../core/utils/common_clients/grids/grids_data_source';
 import {
@@ -33,7 +34,7 @@ let backend: SignedInStandin;
 let dao: FakePropertyDao;
 
 beforeAll(async () => (backend = await startSignedInStandin()));
-afterAll(() => backend.standin.close());
+afterAll(() => stopSignedInStandin(backend));
 afterEach(() => resetSignedInStandin(backend));
 
 function holder() {
