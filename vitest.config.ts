@@ -85,6 +85,7 @@ export default defineConfig({
             '@capacitor-mlkit/barcode-scanning',
             '@capgo/capacitor-nfc',
             '@capawesome/capacitor-app-update',
+            '@capacitor/status-bar',
           ],
         },
         test: {

@@ -1,3 +1,4 @@
+import { useStatusBarStyle } from '../../../../core/utils/status_bar_style';
 import type { ReactNode } from 'react';
 import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
 import { DeviceQrScannerScreen } from '../../../device_qr_scanner/presentation/pages/device_qr_scanner_screen';
@@ -17,6 +18,7 @@ function HoldBack() {
 /** The scanner page: the QR page and the NFC page on two tabs kept in step. */
 export function QrAndNfcScannerHolder({ qrPage, nfcPage }: { qrPage: ReactNode; nfcPage: ReactNode }) {
   const controller = useTabController(2);
+  useStatusBarStyle('lightContent');
   return (
     <Box
       sx={{ height: '100vh', bgcolor: '#000', p: 1, boxSizing: 'border-box' }}

@@ -1,3 +1,4 @@
+import { useStatusBarStyle } from '../../../../core/utils/status_bar_style';
 import { useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
@@ -50,6 +51,7 @@ export function SetupBiometricLoginScreen({
   userName,
 }: SetupBiometricLoginScreenProps) {
   const s = S.of();
+  useStatusBarStyle('lightContent');
   const signInBloc = useOwnedBloc(() => sl(SignInBloc));
   const setupBloc = useOwnedBloc(() => sl(SetupBiometricLoginBloc));
   const signInState = useBlocState(signInBloc);

@@ -34,6 +34,7 @@ import { GetUserProfileEvent, LoadedUserProfile, UserProfileBloc } from '../bloc
 import { CustomProfileAppbar } from '../widgets/custom_profile_appbar';
 import { DialogTextButton } from '../widgets/dialog_text_button';
 import { GenderWidget } from '../widgets/gender_widget';
+import { ProfilePager } from '../widgets/profile_pager';
 import { validateProfileField } from '../widgets/profile_field_validation';
 import { ReusableTextField } from '../widgets/reusable_text_field';
 
@@ -194,7 +195,13 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
   if (state instanceof LoadingProfileDetails || state instanceof UpdatingUserDetails)
     body = ShellUtils.platformAwareProgressIndicator();
   else if (state instanceof ErrorWhileLoadingProfileDetails) body = BlocPackage.errorWidget();
-  else if (showPages) body = page(tab === 0 ? AttributeType.work : AttributeType.personal);
+  else if (showPages)
+    body = (
+      <ProfilePager page={tab} onPageSwiped={setTab}>
+        {page(AttributeType.work)}
+        {page(AttributeType.personal)}
+      </ProfilePager>
+    );
 
   return (
     <Box
@@ -221,9 +228,13 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
         />
       </Box>
       <Box
-        sx={{ flex: 1, overflowY: 'auto' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: showPages ? 'hidden' : 'auto' }}
         onClick={(e) => {
-          if (isEditMode && e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
+          // A tap beside the fields ends the typing; a tap on a field or a button is that control's.
+          const onControl = (e.target as Element).closest(
+            'input, textarea, button, [role="button"], [role="combobox"], [role="option"]',
+          );
+          if (isEditMode && !onControl && document.activeElement instanceof HTMLElement)
             document.activeElement.blur();
         }}
       >

@@ -1,5 +1,5 @@
 import { act, cleanup } from '@testing-library/react';
-import { page, userEvent } from 'vitest/browser';
+import { cdp, page, userEvent } from 'vitest/browser';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   BiometricLoginModelNotFoundFailure,
@@ -195,6 +195,13 @@ describe('the profile drawer', () => {
   });
 });
 
+/** Waits for the pages to come to rest on page `i`: the page slid away from is no longer built. */
+const slidTo = (i: number) =>
+  vi.waitFor(() => {
+    expect(page.getByTestId(`profile-page-${i}`).element().childElementCount).toBe(1);
+    expect(page.getByTestId(`profile-page-${1 - i}`).element().childElementCount).toBe(0);
+  });
+
 describe('the profile details page', () => {
   const field = (label: string) => page.getByLabelText(label, { exact: true });
 
@@ -210,6 +217,7 @@ describe('the profile details page', () => {
     expect(page.getByText('Are you sure want to continue?').query()).toBeNull();
     await userEvent.fill(field('Emergency contact'), '0123456789, +91234567890');
     await userEvent.click(page.getByRole('tab', { name: 'Personal Details' }));
+    await slidTo(1);
     await userEvent.fill(field('First name'), 'De.mo');
     await userEvent.click(page.getByTestId('profile-update'));
     await expect.element(page.getByText('invalid First name')).toBeVisible();
@@ -241,6 +249,7 @@ describe('the profile details page', () => {
     await userEvent.click(page.getByTestId('profile-edit'));
     await userEvent.fill(field(s.emergencyContact), s.na);
     await userEvent.click(page.getByRole('tab', { name: s.personalDetails }));
+    await slidTo(1);
     await userEvent.fill(field(s.alternateEmail), 'N.A');
     await userEvent.click(page.getByTestId('profile-update'));
     await userEvent.click(page.getByRole('button', { name: s.yes }));
@@ -264,5 +273,80 @@ describe('the profile details page', () => {
     await vi.waitFor(() => expect(field('Member role').query()).not.toBeNull(), { timeout: 3000 });
     await expect.element(field('Member role')).toHaveValue('Technician');
     await expect.element(field('Member role')).toBeDisabled();
+  });
+});
+
+describe('the profile pages', () => {
+  const field = (label: string) => page.getByLabelText(label, { exact: true });
+  const tab = (name: string) => page.getByRole('tab', { name });
+  type Point = { x: number; y: number };
+
+  /** A finger on the touch screen, through the browser's own input; the tests run in a scaled frame. */
+  function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) {
+    const frame = window.frameElement!.getBoundingClientRect();
+    const scale = frame.width / window.innerWidth;
+    const touchPoints = p ? [{ x: frame.left + p.x * scale, y: frame.top + p.y * scale }] : [];
+    return cdp().send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+
+  async function swipe(from: Point, to: Point, steps = 4) {
+    await touch('touchStart', from);
+    for (let i = 1; i <= steps; i++)
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+    await touch('touchEnd');
+  }
+
+  async function tap(el: Element) {
+    const r = el.getBoundingClientRect();
+    await touch('touchStart', { x: r.left + r.width / 2, y: r.top + r.height / 2 });
+    await touch('touchEnd');
+  }
+
+  async function open() {
+    await renderWithAppHolders(() => <ProfileDetails userProfile={new UserProfile({ userId: 'user-1' })} />);
+    await expect.element(field('Member role')).toBeInViewport();
+  }
+
+  test('a swipe on "Work Details" shows "Personal Details" and selects its tab; tapping the first tab slides back', async () => {
+    await open();
+    await swipe({ x: 350, y: 400 }, { x: 60, y: 400 });
+    await expect.element(tab('Personal Details')).toHaveAttribute('aria-selected', 'true');
+    await slidTo(1);
+    await expect.element(field('First name')).toBeInViewport();
+
+    await userEvent.click(tab('Work Details'));
+    const track = getComputedStyle(page.getByTestId('profile-pager-track').element());
+    expect([track.transitionProperty, track.transitionDuration, track.transitionTimingFunction]).toEqual([
+      'transform',
+      '0.35s',
+      'cubic-bezier(0.18, 1, 0.04, 1)',
+    ]);
+    await slidTo(0);
+    await expect.element(tab('Work Details')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(field('Member role')).toBeInViewport();
+  });
+
+  test.each([
+    ['towards the edge of the first page', { x: 60, y: 400 }, { x: 350, y: 400 }],
+    ['mostly upwards', { x: 300, y: 600 }, { x: 250, y: 330 }],
+  ])('a swipe %s keeps "Work Details"', async (_n, from, to) => {
+    await open();
+    await swipe(from, to);
+    await new Promise((r) => setTimeout(r, 500));
+    await expect.element(tab('Work Details')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(field('Member role')).toBeInViewport();
+  });
+
+  test('a swipe while a tab change runs does not move the tabs', async () => {
+    await open();
+    // Few touch steps, so the swipe is over well within the 350 ms slide the tap starts.
+    await tap(tab('Personal Details').element());
+    await swipe({ x: 60, y: 400 }, { x: 350, y: 400 }, 2);
+    await slidTo(1);
+    await expect.element(tab('Personal Details')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(field('First name')).toBeInViewport();
   });
 });

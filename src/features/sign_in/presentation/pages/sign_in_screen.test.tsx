@@ -39,6 +39,9 @@ import { AuthenticateBiometricBloc } from '../../../biometric_login/presentation
 import { GetBiometricLoginModelBloc } from '../../../biometric_login/presentation/bloc/get_biometric_login_model/get_biometric_login_model_bloc';
 import { IsBiometricsAvailableInTheDeviceBloc } from '../../../biometric_login/presentation/bloc/is_biometrics_available/is_biometrics_available_in_the_device_bloc';
 import type { GetBiometricModelUsecase } from '../../../biometric_login/domain/usecases/get_biometric_model_usecase';
+import { useStatusBarStyle } from '../../../../core/utils/status_bar_style';
+import { RecordingStatusBar } from '../../../../platform/status_bar/status_bar';
+import { setStatusBar } from '../../../../platform/status_bar/status_bar_accessor';
 import { SignInScreen } from './sign_in_screen';
 import { renderScreen } from '../../../../test/render_screen';
 import { locatorScopePerTest } from '../../../../test/locator_scope';
@@ -314,5 +317,30 @@ describe('biometric sign-in on the sign-in screen', () => {
     await expect.element(userName()).toBeVisible();
     expect(page.getByText('biometric block').query()).toBeNull();
     expect(readModel).not.toHaveBeenCalled();
+  });
+});
+
+describe('status bar', () => {
+  function DarkTopScreen() {
+    useStatusBarStyle('darkContent');
+    return <p>screen below</p>;
+  }
+
+  test('the sign-in screen sets the light style; closing it brings back the style of the screen below', async () => {
+    const bar = new RecordingStatusBar();
+    setStatusBar(bar);
+    try {
+      act(() => navigator.replaceAll({ name: '/DarkTopScreen', build: () => <DarkTopScreen /> }));
+      await expect.element(page.getByText('screen below')).toBeVisible();
+      expect(bar.current).toBe('darkContent');
+      act(() => void navigator.push({ name: '/SignInScreen', build: () => <SignInScreen /> }));
+      await expect.element(page.getByTestId('sign-in-screen')).toBeVisible();
+      expect(bar.current).toBe('lightContent');
+      act(() => navigator.pop());
+      await vi.waitFor(() => expect(page.getByTestId('sign-in-screen').query()).toBeNull());
+      expect(bar.current).toBe('darkContent');
+    } finally {
+      setStatusBar(undefined);
+    }
   });
 });

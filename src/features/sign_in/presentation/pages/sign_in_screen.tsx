@@ -32,6 +32,7 @@ import {
   TextEditingController,
 } from '../../../../core/utils/widgets/form/form_controls';
 import { launchURL, termsAndConditionsUrl } from '../widgets/launch_url';
+import { useStatusBarStyle } from '../../../../core/utils/status_bar_style';
 import { SignInBtn } from '../widgets/sign_in_btn';
 import { signInBiometrics } from '../widgets/sign_in_biometrics';
 import { TextFieldsHolder } from '../widgets/text_fields_holder';
@@ -42,6 +43,7 @@ const loginPicture = assetUrl('assets/login.svg');
 /** The screen of "/signIn": user name and password, biometric sign-in where the device has it. */
 export function SignInScreen() {
   useState(() => sl(AnalyticsService).setCurrentScreen('SignInScreen'));
+  useStatusBarStyle('lightContent');
   const signInBloc = useOwnedBloc(() => sl(SignInBloc));
   const { Gate } = signInBiometrics();
   return (
