@@ -1,18 +1,32 @@
 // Start-up benchmark (not a test): initial JS size of the production build and the time from
-// navigation to the first painted screen under 4x CPU throttling, against a blank React page.
-import { build, preview } from 'vite';
+// navigation to the first painted screen under 4x CPU throttling, against a blank React page, and
+// the size of every chunk that loads later, so growth shows per feature.
+import { build, preview, type PreviewServer } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { startStandin } from '../standin/server.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const root = resolve(import.meta.dirname, '..');
+const appOut = join(root, 'dist');
 const blankRoot = join(root, 'scripts/bench/blank');
 const blankOut = join(root, 'node_modules/.tmp/bench-blank');
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipOf = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file))).length;
 
 /** Gzip size of every script the HTML loads before anything is lazily imported. */
 function initialJsGzip(distDir: string): number {
@@ -20,15 +34,52 @@ function initialJsGzip(distDir: string): number {
   const refs = [
     ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.?\/?([^"]+\.js)"/g),
   ];
-  return refs.reduce((sum, m) => sum + gzipSync(readFileSync(join(distDir, m[1]!))).length, 0);
+  return refs.reduce((sum, m) => sum + gzipOf(distDir, m[1]!), 0);
 }
 
-async function firstPaint(
-  distDir: string,
-  proxyTo?: string,
-  rendered = '#root > p',
-): Promise<[number, number]> {
-  const server = await preview({
+/** The files a chunk needs before it runs: itself and its static imports, transitively. */
+function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, into);
+  return into;
+}
+
+/**
+ * Every lazily loaded chunk (pages, tabs, feature registrations): its own gzip size and what it
+ * loads in all beyond the start-up code, which counts the chunks it shares with others.
+ */
+function lazyChunks(distDir: string): { startUp: number; rows: [string, number, number][] } {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!;
+  const startUp = closure(manifest, entry);
+  // The app root is imported at once by start-up, alongside the stores: it is start-up code too.
+  const appRoot = Object.keys(manifest).find((k) => k.endsWith('src/my_app.tsx'));
+  if (appRoot) closure(manifest, appRoot, startUp);
+  const size = (files: Iterable<string>) => [...files].reduce((s, f) => s + gzipOf(distDir, f), 0);
+  const rows: [string, number, number][] = Object.entries(manifest)
+    .filter(([key, c]) => c.isDynamicEntry && !startUp.has(c.file) && key.startsWith('src/'))
+    .map(([key, c]) => {
+      const beyond = [...closure(manifest, key)].filter((f) => !startUp.has(f));
+      return [key.replace(/^src\//, ''), gzipOf(distDir, c.file), size(beyond)];
+    });
+  rows.sort((a, b) => a[0].localeCompare(b[0]));
+  return { startUp: size(startUp), rows };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+interface Run {
+  paint: number;
+  /** Seen by the test driver once the screen is there, as the figures have always been taken. */
+  screen: number;
+  /** Taken in the page at the moment the screen's element arrives. */
+  screenInPage: number;
+}
+
+async function serve(distDir: string, proxyTo?: string): Promise<PreviewServer> {
+  return preview({
     root: distDir === blankOut ? blankRoot : root,
     logLevel: 'silent',
     build: { outDir: distDir },
@@ -38,50 +89,43 @@ async function firstPaint(
       proxy: proxyTo ? { '/api': proxyTo, '/prod': proxyTo } : undefined,
     },
   });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs,
-  });
-  const times: number[] = [];
-  const renders: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((done) => {
-            const seen = performance.getEntriesByName('first-contentful-paint')[0];
-            if (seen) return done(seen.startTime);
-            new PerformanceObserver((list) => {
-              const e = list.getEntriesByName('first-contentful-paint')[0];
-              if (e) done(e.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      await page.waitForSelector(rendered);
-      const shown = await page.evaluate(() => performance.now());
-      if (i > 0) {
-        // The first run warms the disk cache.
-        times.push(fcp);
-        renders.push(shown);
-      }
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-  }
-  const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-  return [median(times), median(renders)];
 }
 
-await build({ root, logLevel: 'warn' });
+async function openOnce(browser: Browser, url: string, rendered: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript((selector: string) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        (window as unknown as { __shown: number }).__shown = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, rendered);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'load' });
+    const paint = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const seen = performance.getEntriesByName('first-contentful-paint')[0];
+          if (seen) return done(seen.startTime);
+          new PerformanceObserver((list) => {
+            const e = list.getEntriesByName('first-contentful-paint')[0];
+            if (e) done(e.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    await page.waitForSelector(rendered);
+    const screen = await page.evaluate(() => performance.now());
+    const screenInPage = await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+    return { paint, screen, screenInPage };
+  } finally {
+    await context.close();
+  }
+}
+
+await build({ root, logLevel: 'warn', build: { manifest: true } });
 await build({
   root: blankRoot,
   configFile: false,
@@ -92,19 +136,48 @@ await build({
 });
 
 const standin = await startStandin();
+const [appServer, blankServer] = await Promise.all([serve(appOut, standin.url), serve(blankOut)]);
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+const app: Run[] = [];
+const blank: Run[] = [];
 try {
-  const appKb = initialJsGzip(join(root, 'dist')) / 1024;
-  const blankKb = initialJsGzip(blankOut) / 1024;
-  const [appMs, appScreenMs] = await firstPaint(join(root, 'dist'), standin.url, '[data-route]');
-  const [blankMs, blankScreenMs] = await firstPaint(blankOut);
-  console.log(`initial JS (gzip): app ${appKb.toFixed(1)} KB, blank React page ${blankKb.toFixed(1)} KB`);
-  console.log(
-    `first paint, 4x CPU throttling, median of ${RUNS - 1}: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`,
-  );
-  console.log(`start-up ratio (app / blank): ${(appMs / blankMs).toFixed(2)}`);
-  console.log(
-    `first screen rendered by React: app ${appScreenMs.toFixed(0)} ms, blank ${blankScreenMs.toFixed(0)} ms, ratio ${(appScreenMs / blankScreenMs).toFixed(2)}`,
-  );
+  // Taken in turns, so a busy moment of the machine weighs on both pages alike; the first turn
+  // warms the disk cache.
+  for (let i = 0; i < RUNS; i++) {
+    const a = await openOnce(browser, appServer.resolvedUrls!.local[0]!, '[data-route]');
+    const b = await openOnce(browser, blankServer.resolvedUrls!.local[0]!, '#root > p');
+    if (i > 0) {
+      app.push(a);
+      blank.push(b);
+    }
+  }
 } finally {
+  await browser.close();
+  await Promise.all(
+    [appServer, blankServer].map((s) => new Promise<void>((r) => s.httpServer.close(() => r()))),
+  );
   await standin.close();
 }
+
+const { startUp, rows } = lazyChunks(appOut);
+const n = RUNS - 1;
+const m = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key]));
+const ratioOf = (key: keyof Run) => median(app.map((a, i) => a[key] / blank[i]![key]));
+console.log(
+  `initial JS (gzip): app ${kb(initialJsGzip(appOut))}, blank React page ${kb(initialJsGzip(blankOut))}` +
+    ` (app with its root, loaded alongside: ${kb(startUp)})`,
+);
+console.log(
+  `first paint, 4x CPU throttling, median of ${n}: app ${m(app, 'paint').toFixed(0)} ms, blank ${m(blank, 'paint').toFixed(0)} ms`,
+);
+console.log(`start-up ratio (app / blank, median of the runs' ratios): ${ratioOf('paint').toFixed(2)}`);
+console.log(
+  `first screen rendered by React: app ${m(app, 'screen').toFixed(0)} ms, blank ${m(blank, 'screen').toFixed(0)} ms, ratio ${ratioOf('screen').toFixed(2)}`,
+);
+console.log(
+  `  the same, timed in the page without the driver's round trip: app ${m(app, 'screenInPage').toFixed(0)} ms, blank ${m(blank, 'screenInPage').toFixed(0)} ms, ratio ${ratioOf('screenInPage').toFixed(2)}`,
+);
+console.log('chunks loaded later (gzip: the chunk itself / with the shared chunks it brings):');
+const width = Math.max(...rows.map((r) => r[0].length));
+for (const [name, own, total] of rows)
+  console.log(`  ${name.padEnd(width)}  ${kb(own).padStart(8)} / ${kb(total)}`);

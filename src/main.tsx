@@ -1,9 +1,10 @@
+import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { init, type CorePlatform } from './di/dependency_injection/injection_container';
 import { installBlocObserver } from './core/services/app_bloc_observer';
-import { Utils } from './core/utils/utils';
+import { loadLanguageSettings } from './core/utils/start_up_utils';
 import { BiometricLoginModelAdapter } from './features/biometric_login/data/models/biometric_login_model_adapter';
 import { HIVE_PROPERTY_BOX } from './features/prop_build_selection/data/models/property_box_name';
 import { PropertyBuildingModel } from './features/prop_build_selection/data/models/property_building_model';
@@ -17,20 +18,29 @@ import { onFrameworkError } from './shell/framework_errors';
 import { StartUpError } from './shell/start_up_error';
 import { installGuardedScope, reportUncaught } from './shell/guarded_scope';
 
-async function openObjectStore(): Promise<void> {
+/**
+ * Starts opening the building's box at once: it needs nothing from the locator, and on a phone its
+ * file work is the slowest step before the first screen. The returned step waits for it (after the
+ * locator, in the sequence's order) and starts a box that cannot be read afresh.
+ */
+function startOpeningObjectStore(): () => Promise<void> {
   const store = new ObjectStore(new CapacitorFileStore());
   setObjectStore(store);
   store.registerAdapter(new PropertyBuildingModel());
   store.registerAdapter(new BiometricLoginModelAdapter());
-  try {
-    await store.openBox(HIVE_PROPERTY_BOX);
-  } catch (error) {
-    if (!(error instanceof BoxOpenError)) throw error;
-    // A box that cannot be read at all is started afresh; the building is simply chosen again.
-    reportUncaught(error);
-    await store.deleteBoxFromDisk(HIVE_PROPERTY_BOX);
-    await store.openBox(HIVE_PROPERTY_BOX);
-  }
+  const opening = store.openBox(HIVE_PROPERTY_BOX);
+  opening.catch(() => undefined);
+  return async () => {
+    try {
+      await opening;
+    } catch (error) {
+      if (!(error instanceof BoxOpenError)) throw error;
+      // A box that cannot be read at all is started afresh; the building is simply chosen again.
+      reportUncaught(error);
+      await store.deleteBoxFromDisk(HIVE_PROPERTY_BOX);
+      await store.openBox(HIVE_PROPERTY_BOX);
+    }
+  };
 }
 
 let root: Root | undefined;
@@ -53,6 +63,8 @@ export async function main(platform?: CorePlatform): Promise<void> {
   // The app root's code loads while the stores open.
   const appRoot = import('./my_app');
   appRoot.catch(() => undefined);
+  let MyApp: ComponentType;
+  const objectStoreOpened = startOpeningObjectStore();
   try {
     if (Capacitor.isNativePlatform()) {
       void ScreenOrientation.lock({ orientation: 'portrait' }).catch(reportUncaught);
@@ -61,8 +73,9 @@ export async function main(platform?: CorePlatform): Promise<void> {
       await init(platform);
       initialised = true;
     }
-    await openObjectStore();
-    await Utils.loadLanguageSettings();
+    await objectStoreOpened();
+    await loadLanguageSettings();
+    ({ MyApp } = await appRoot);
   } catch (error) {
     reportUncaught(error);
     render(<StartUpError onRetry={() => location.reload()} />);
@@ -70,7 +83,6 @@ export async function main(platform?: CorePlatform): Promise<void> {
   }
   listenToBackButton(() => void globalNavigator.handleBack());
   globalNavigator.onExitApp = () => void exitApp();
-  const { MyApp } = await appRoot;
   render(<MyApp />);
   if (import.meta.env.DEV) {
     void import('./dev/gallery/gallery_entry').then((g) => g.openGalleryIfRequested(globalNavigator));

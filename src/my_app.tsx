@@ -3,24 +3,39 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { appTheme } from './core/constants/app_theme';
 import { AnalyticsService } from './core/services/analytics_service';
 import { setRetrySplash } from './core/utils/network/network_retry';
-import { Utils } from './core/utils/utils';
-import { FullScreenLoader } from './core/utils/widgets/full_screen_loader';
-import { SomethingWentWrong } from './core/utils/widgets/something_went_wrong';
+import { cancelNetworkListener, startNetworkListener } from './core/utils/start_up_utils';
 import { LocalizationProvider } from './generated/l10n/localization_provider';
 import { subscribeToLocaleLoads } from './generated/l10n/l10n';
 import { globalNavigator } from './lib/navigator/navigator';
 import { NavigatorHost } from './lib/navigator/navigator_host';
 import { sl } from './lib/service_locator/service_locator';
 import { CrashReporter } from './platform/crash_reporter/crash_reporter';
-import { OnBoardingScreen } from './core/utils/boarding/boardings';
 import { appLocale } from './shell/locale_resolution';
-import { SnackbarHost } from './lib/navigator/snackbar_host';
+import { AppSnackbarHost, SnackbarHostScreen } from './shell/app_snackbar_host';
+import { lazyScreen } from './lib/lazy/lazy_screen';
+import { FIRST_TIME_KEY } from './core/utils/qx_shared_pref_util';
+import { PreferencesStore } from './platform/preferences/preferences_store';
 import { Splash } from './splash/splash';
-import { appBlocProviders } from './shell/app_bloc_providers';
+import { AppBlocProviders } from './shell/app_bloc_providers';
 import { setFrameworkErrorHandler } from './shell/framework_errors';
-import { lazyScreen } from './shell/lazy_screen';
+import { featureScreen } from './shell/feature_screen';
+import { NoInternetScreen } from './core/alerts/no_internet_route';
+import { whenIdle } from './shell/when_idle';
+import { account, appWide, signIn, sites } from './di/dependency_injection/features';
+import { setUnifiedSearchScreen } from './features/prop_build_selection/presentation/screens/unified_search_route';
+import { tabPages } from './features/home/presentation/tab_pages';
 
-const SignInScreen = lazyScreen(async () => {
+const OnBoardingScreen = lazyScreen(
+  async () => (await import('./core/utils/boarding/boardings')).OnBoardingScreen,
+);
+const FullScreenLoader = lazyScreen(
+  async () => (await import('./core/utils/widgets/full_screen_loader')).FullScreenLoader,
+);
+const SomethingWentWrong = lazyScreen(
+  async () => (await import('./core/utils/widgets/something_went_wrong')).SomethingWentWrong,
+);
+
+const SignInScreen = featureScreen([signIn, account], async () => {
   const [{ SignInScreen: screen }, { setSignInBiometrics }, { biometricSignIn }] = await Promise.all([
     import('./features/sign_in/presentation/pages/sign_in_screen'),
     import('./features/sign_in/presentation/widgets/sign_in_biometrics'),
@@ -29,15 +44,37 @@ const SignInScreen = lazyScreen(async () => {
   setSignInBiometrics(biometricSignIn);
   return screen;
 });
-const ForgotPassword = lazyScreen(
+const ForgotPassword = featureScreen(
+  [account],
   async () => (await import('./features/forgot_password/presentation/pages/forgot_password')).ForgotPassword,
 );
-const HomeScreen = lazyScreen(async () => (await import('./features/home/presentation/home')).HomeScreen);
-const BiometricLoginSetupTrigger = lazyScreen(
+// The home frame brings the app-wide holders' features and, alongside, its first tab; each tab
+// brings its own (tab_pages.tsx).
+const HomeScreen = featureScreen(appWide, async () => {
+  void tabPages[0]!.preload();
+  return (await import('./features/home/presentation/home')).HomeScreen;
+});
+const BiometricLoginSetupTrigger = featureScreen(appWide, async () => {
+  void tabPages[0]!.preload();
+  return (await import('./features/biometric_login/presentation/pages/biometric_login_setup_trigger'))
+    .BiometricLoginSetupTrigger;
+});
+const UnifiedSearch = featureScreen(
+  [...appWide, sites],
   async () =>
-    (await import('./features/biometric_login/presentation/pages/biometric_login_setup_trigger'))
-      .BiometricLoginSetupTrigger,
+    (await import('./features/prop_build_selection/presentation/screens/unified_search')).UnifiedSearch,
 );
+setUnifiedSearchScreen(UnifiedSearch);
+
+/** What a signed-in installer sees next, loaded while the sign-in screen waits for input. */
+function preloadSignedIn(): void {
+  void Promise.all([UnifiedSearch.preload(), BiometricLoginSetupTrigger.preload(), tabPages[0]!.preload()]);
+}
+
+function SignInRoute() {
+  useEffect(() => whenIdle(preloadSignedIn), []);
+  return <SignInScreen />;
+}
 
 // One object each, so the home screen keeps its state across rebuilds of the route.
 const home = <HomeScreen />;
@@ -47,7 +84,7 @@ const biometricTrigger = <BiometricLoginSetupTrigger />;
 export const routeTable: Record<string, () => ReactNode> = {
   '/splash': () => <Splash testId="__splash_screen__" />,
   '/on_boarding': () => <OnBoardingScreen />,
-  '/signIn': () => <SignInScreen />,
+  '/signIn': () => <SignInRoute />,
   '/forgotPassword': () => <ForgotPassword />,
   '/full_screen_loader': () => <FullScreenLoader />,
   '/home': () => home,
@@ -82,8 +119,19 @@ export function MyApp() {
   useEffect(() => {
     startAppRoot();
     // The connectivity watch lives exactly as long as the app root.
-    Utils.startNetworkListener();
-    return () => Utils.cancelNetworkListener();
+    startNetworkListener();
+    // A first start goes on to the onboarding right away.
+    if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) void OnBoardingScreen.preload();
+    // Offline, their code could no longer be fetched in a browser.
+    const cancelPreload = whenIdle(() => {
+      void NoInternetScreen.preload();
+      void SnackbarHostScreen.preload();
+      void SomethingWentWrong.preload();
+    });
+    return () => {
+      cancelPreload();
+      cancelNetworkListener();
+    };
   }, []);
   // Texts follow every load of the localized texts; the document language follows the app locale.
   useEffect(() => subscribeToLocaleLoads(() => setLocale(appLocale())), []);
@@ -91,16 +139,18 @@ export function MyApp() {
     document.documentElement.lang = locale.languageCode;
   }, [locale]);
 
-  return appBlocProviders(
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <LocalizationProvider>
-        <NavigatorHost
-          navigator={globalNavigator}
-          errorFallback={(retry) => <SomethingWentWrong retryCallback={retry} />}
-        />
-        <SnackbarHost />
-      </LocalizationProvider>
-    </ThemeProvider>,
+  return (
+    <AppBlocProviders>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <LocalizationProvider>
+          <NavigatorHost
+            navigator={globalNavigator}
+            errorFallback={(retry) => <SomethingWentWrong retryCallback={retry} />}
+          />
+          <AppSnackbarHost />
+        </LocalizationProvider>
+      </ThemeProvider>
+    </AppBlocProviders>
   );
 }

@@ -1,70 +1,56 @@
-import type { ReactNode } from 'react';
-import {
-  getDeviceSlotTypes,
-  GetDeviceSlotTypesBloc,
-} from '../features/configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc } from '../lib/bloc/bloc';
 import { BlocProvider } from '../lib/bloc/bloc_react';
-import { SignoutBloc } from '../features/signout/presentation/bloc/signout_bloc';
-import { PrintLabelBloc } from '../features/lw_printer/presentation/bloc/print_label_bloc';
-import { PrinterAvailalbiltyBloc } from '../features/lw_printer/presentation/bloc/printer_availalbilty_bloc';
-import { ChangeFontSizeBloc } from '../features/lw_printer/presentation/bloc/change_font_size_bloc';
-import { StartPrinterSearchBloc } from '../features/lw_printer/presentation/bloc/start_printer_search_bloc';
-import { QrViewControllerBloc } from '../features/device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_bloc';
-import {
-  GetUserProfileEvent,
-  UserProfileBloc,
-} from '../features/profile/presentation/bloc/user_profile_bloc';
-import {
-  AboutDetailsBloc,
-  GetAboutDetailsEvent,
-} from '../features/profile/presentation/bloc/about_details_bloc';
-import { PROP_BUILDING_DATA_KEY } from '../core/utils/qx_shared_pref_util';
-import { sl } from '../lib/service_locator/service_locator';
-import { PreferencesStore } from '../platform/preferences/preferences_store';
 
-function createSlotTypes(): GetDeviceSlotTypesBloc {
-  const bloc = sl(GetDeviceSlotTypesBloc);
-  // Before a building is chosen there is no organisation to ask; choosing one loads them.
-  if (sl(PreferencesStore).getBool(PROP_BUILDING_DATA_KEY) === true) bloc.add(getDeviceSlotTypes);
-  return bloc;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocClass = abstract new (...args: any[]) => AnyBloc;
+
+/** One app-wide holder: its class and how the app root creates it at its first look-up. */
+export interface AppWideBloc {
+  type: BlocClass;
+  create: () => AnyBloc;
 }
 
-function createUserProfile(): UserProfileBloc {
-  const bloc = sl(UserProfileBloc);
-  bloc.add(new GetUserProfileEvent());
-  return bloc;
-}
+/** Stands in for a holder whose class has not arrived yet; nothing ever looks it up. */
+abstract class NotLoadedYet {}
 
-function createAboutDetails(): AboutDetailsBloc {
-  const bloc = sl(AboutDetailsBloc);
-  bloc.add(new GetAboutDetailsEvent());
-  return bloc;
-}
+let provided: readonly AppWideBloc[] = [];
+const listeners = new Set<() => void>();
 
 /**
- * The app-wide state holders, each created at its first look-up below the app root. Features add
- * their provider here as they land.
+ * Hands the app root its app-wide holders. Their classes come with the features that the screens
+ * after sign-in load, so start-up does not wait for them.
  */
-export function appBlocProviders(child: ReactNode): ReactNode {
-  return (
-    <BlocProvider type={SignoutBloc} create={() => sl(SignoutBloc)}>
-      <BlocProvider type={UserProfileBloc} create={createUserProfile}>
-        <BlocProvider type={QrViewControllerBloc} create={() => sl(QrViewControllerBloc)}>
-          <BlocProvider type={AboutDetailsBloc} create={createAboutDetails}>
-            <BlocProvider type={GetDeviceSlotTypesBloc} create={createSlotTypes}>
-              <BlocProvider type={PrintLabelBloc} create={() => sl(PrintLabelBloc)}>
-                <BlocProvider type={PrinterAvailalbiltyBloc} create={() => sl(PrinterAvailalbiltyBloc)}>
-                  <BlocProvider type={ChangeFontSizeBloc} create={() => sl(ChangeFontSizeBloc)}>
-                    <BlocProvider type={StartPrinterSearchBloc} create={() => sl(StartPrinterSearchBloc)}>
-                      {child}
-                    </BlocProvider>
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
+export function provideAppWideBlocs(blocs: readonly AppWideBloc[]): void {
+  provided = blocs;
+  for (const listener of [...listeners]) listener();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+/** The number of app-wide holders; the providers are always there, so nothing below remounts. */
+const SLOTS = 10;
+const creates = Array.from({ length: SLOTS }, (_, slot) => () => provided[slot]!.create());
+
+/**
+ * The app-wide holders, each created at its first look-up below the app root and closed with it.
+ * Each slot keeps its place in the tree; it takes its holder's class when that has been provided.
+ */
+export function AppBlocProviders({ children }: { children: ReactNode }) {
+  const blocs = useSyncExternalStore(subscribe, () => provided);
+  let tree = children;
+  for (let slot = SLOTS - 1; slot >= 0; slot--) {
+    const type = blocs[slot]?.type ?? (NotLoadedYet as unknown as BlocClass);
+    tree = (
+      <BlocProvider key={slot} type={type} create={creates[slot]!}>
+        {tree}
       </BlocProvider>
-    </BlocProvider>
-  );
+    );
+  }
+  return tree;
 }

@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Box } from '@mui/material';
 import { HiveBuildingModel } from '../features/prop_build_selection/data/models/hive_build_model';
 import { HIVE_PROPERTY_BOX } from '../features/prop_build_selection/data/models/property_box_name';
-import { NoInternet } from '../core/alerts/no_internet';
+import { NoInternetScreen } from '../core/alerts/no_internet_route';
 import { seaGreenColor } from '../core/constants/colors';
 import { AnalyticsService } from '../core/services/analytics_service';
 import { NetworkInfo } from '../core/utils/network/network_info';
 import { retryConnection } from '../core/utils/network/network_retry';
 import { FIRST_TIME_KEY, PROP_BUILDING_DATA_KEY, QxSharedPrefUtil } from '../core/utils/qx_shared_pref_util';
-import { QxDateTime } from '../core/utils/timezone/timezone_handler';
 import { globalNavigator } from '../lib/navigator/navigator';
 import { sl } from '../lib/service_locator/service_locator';
 import { getObjectStore } from '../platform/object_store/object_store_accessor';
@@ -21,7 +19,7 @@ export async function decideFromSplash(): Promise<void> {
   if (!(await sl(NetworkInfo).isConnected)) {
     globalNavigator.replaceAll({
       name: '/NoInternet',
-      build: () => <NoInternet retry={() => void retryConnection()} />,
+      build: () => <NoInternetScreen retry={() => void retryConnection()} />,
     });
     return;
   }
@@ -33,6 +31,8 @@ export async function decideFromSplash(): Promise<void> {
   if ((await QxSharedPrefUtil.getAccessToken()) !== '') {
     const building = prefs.getBool(PROP_BUILDING_DATA_KEY) === true ? await storedBuilding() : undefined;
     if (building) {
+      // The time-zone library loads here, not with the first screen.
+      const { QxDateTime } = await import('../core/utils/timezone/timezone_handler');
       QxDateTime.setBuildingTimeZone(building.timeZone ?? '');
       globalNavigator.pushReplacementNamed('/BiometricLoginSetupTrigger');
     } else {
@@ -58,11 +58,17 @@ export function Splash({ testId }: { testId?: string }) {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <Box
+    <div
       data-testid={testId ?? 'splash'}
-      sx={{ position: 'absolute', inset: 0, bgcolor: seaGreenColor, display: 'flex', alignItems: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: seaGreenColor,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <img src={splashPicture} alt="" style={{ width: '100%', display: 'block' }} />
-    </Box>
+    </div>
   );
 }

@@ -1,15 +1,15 @@
 import { createElement, type ReactElement } from 'react';
-import { Locale } from '../../generated/l10n/locale';
-import { S } from '../../generated/l10n/l10n';
 import { Localisation } from '../../generated/intl/localisation';
-import { crashReporter } from '../services/crash_reporter_accessor';
 import { formatDatePattern } from './date_pattern_format';
-import { QxSharedPrefUtil } from './qx_shared_pref_util';
 import { PlatformAwareProgressIndicator } from './platform_aware_progress_indicator';
 import { QxDateTime } from './timezone/timezone_handler';
-import { sl } from '../../lib/service_locator/service_locator';
-import { NetworkListener } from './network/network_listener';
-import { retryConnection } from './network/network_retry';
+import {
+  cancelNetworkListener,
+  loadLanguageSettings,
+  pauseNetworkListener,
+  resumeNetworkListener,
+  startNetworkListener,
+} from './start_up_utils';
 
 /** What the last-seen text needs of a slot's last-seen record ("Available", "LastSeenUnix"). */
 export interface LastSeenTimes {
@@ -87,32 +87,24 @@ export class Utils {
   }
 
   static startNetworkListener(): void {
-    sl(NetworkListener).getSubscription(() => void retryConnection());
+    startNetworkListener();
   }
 
   static pauseNetworkListener(): void {
-    sl(NetworkListener).pauseSubscription();
+    pauseNetworkListener();
   }
 
   static resumeNetworkListener(): void {
-    sl(NetworkListener).resumeSubscription();
+    resumeNetworkListener();
   }
 
   static cancelNetworkListener(): void {
-    sl(NetworkListener).cancelSubscription();
+    cancelNetworkListener();
   }
 
   /** Loads the saved language ("en" when none is saved) into the localized texts; never fails. */
-  static async loadLanguageSettings(): Promise<void> {
-    try {
-      await S.load(new Locale(QxSharedPrefUtil.getLanguageCodeFromSharedPref()));
-    } catch (error) {
-      const reporter = crashReporter();
-      await reporter.log(
-        `[loadLanguageSettings] Something went wrong while setting language: ${String(error)}`,
-      );
-      await reporter.recordError(error, error instanceof Error ? error.stack : undefined);
-    }
+  static loadLanguageSettings(): Promise<void> {
+    return loadLanguageSettings();
   }
 }
 

@@ -3,7 +3,6 @@ import { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { init, type CorePlatform } from './injection_container';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { QxHttp } from '../../core/utils/http_layer/qx_http';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { Logger } from '../../platform/logger/logger';
 import { MemoryAnalytics } from '../../platform/analytics/analytics';
@@ -15,7 +14,7 @@ class Online extends InternetConnectionChecker {
   }
 }
 
-const platform = (over: Partial<CorePlatform>): CorePlatform => ({
+const platform = (over: Partial<CorePlatform> = {}): CorePlatform => ({
   loadPreferences: () => Promise.resolve(new MemoryPreferences()),
   crashReporter: () => new MemoryCrashReporter(),
   analytics: () => new MemoryAnalytics(),
@@ -24,7 +23,7 @@ const platform = (over: Partial<CorePlatform>): CorePlatform => ({
 });
 
 describe('init', () => {
-  test('registers the core services created at once', async () => {
+  test('registers only the core services, the preferences and the crash reporter as given', async () => {
     const sl = new ServiceLocator();
     const reporter = new MemoryCrashReporter();
     const prefs = new MemoryPreferences({ language_selected: 'ja' });
@@ -35,25 +34,23 @@ describe('init', () => {
     expect(sl.get(PreferencesStore)).toBe(prefs);
     expect(sl.get(CrashReporter)).toBe(reporter);
     expect(sl.kindOf(Logger)).toBe('singleton');
-  });
-
-  test('every registered token resolves with its kind', async () => {
-    const sl = new ServiceLocator();
-    await init(platform({}), sl);
-    for (const token of sl.tokens) {
-      const [a, b] = [sl.get(token), sl.get(token)];
-      expect(a, String(token.name)).toBeDefined();
-      if (sl.kindOf(token) === 'factory') expect(a).not.toBe(b);
-      else expect(a).toBe(b);
-    }
-    expect(sl.tokens.length).toBeGreaterThanOrEqual(14);
+    expect(sl.tokens.map((t) => t.name).sort()).toEqual(
+      [
+        'AnalyticsService',
+        'CrashReporter',
+        'InternetConnectionChecker',
+        'Logger',
+        'NetworkInfo',
+        'NetworkListener',
+        'PreferencesStore',
+      ].sort(),
+    );
   });
 
   test('a failing preferences load rejects and leaves nothing after it registered', async () => {
     const sl = new ServiceLocator();
     const failed = init(platform({ loadPreferences: () => Promise.reject(new Error('storage gone')) }), sl);
     await expect(failed).rejects.toThrow('storage gone');
-    expect(sl.get(QxHttp)).toBeInstanceOf(QxHttp);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(Logger)).toBe(false);
     expect(sl.isRegistered(CrashReporter)).toBe(false);

@@ -157,3 +157,13 @@ export function registerBiometricLogin(sl: ServiceLocator): void {
     () => new GetBiometricLoginModelBloc(sl.get(GetBiometricModelUsecase)),
   );
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerAccountBlocs(sl);
+  registerAccountUseCases(sl);
+  registerAccountRepositories(sl);
+  registerAccountDataSources(sl);
+  registerBiometricAuthenticator(sl);
+  registerBiometricLogin(sl);
+}

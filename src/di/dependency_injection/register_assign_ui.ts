@@ -64,3 +64,11 @@ export function registerAssignUiDataSources(sl: ServiceLocator): void {
   sl.registerLazySingleton(PrinterChannel, defaultPrinterChannel);
   sl.registerLazySingleton(LwPrinterDatasource, () => new LwPrinterDatasourceImpl(sl.get(PrinterChannel)));
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerAssignUiBlocs(sl);
+  registerAssignUiUseCases(sl);
+  registerAssignUiRepositories(sl);
+  registerAssignUiDataSources(sl);
+}

@@ -84,3 +84,11 @@ export function registerCommissionDataSources(sl: ServiceLocator): void {
       ),
   );
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerCommissionBlocs(sl);
+  registerCommissionUseCases(sl);
+  registerCommissionRepositories(sl);
+  registerCommissionDataSources(sl);
+}

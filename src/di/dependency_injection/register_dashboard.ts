@@ -124,3 +124,11 @@ export function registerDashboardDataSources(sl: ServiceLocator): void {
     () => new FloorPickerDatasourceImpl(sl.get(GridsDataSource)),
   );
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerDashboardBlocs(sl);
+  registerDashboardUseCases(sl);
+  registerDashboardRepositories(sl);
+  registerDashboardDataSources(sl);
+}

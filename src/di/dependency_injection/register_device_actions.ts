@@ -70,3 +70,11 @@ export function registerDeviceActionsDataSources(sl: ServiceLocator): void {
     () => new DeviceActionsDataSourceImpl(sl.get(DioObjectHelper), sl.get(PropertyDao)),
   );
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerDeviceActionsBlocs(sl);
+  registerDeviceActionsUseCases(sl);
+  registerDeviceActionsRepositories(sl);
+  registerDeviceActionsDataSources(sl);
+}

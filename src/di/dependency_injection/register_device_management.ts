@@ -20,3 +20,8 @@ export function registerDeviceManagement(sl: ServiceLocator): void {
     () => new ListDevicesByProviderTypeDataSourceImpl(sl.get(DioObjectHelper), sl.get(PropertyDao)),
   );
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerDeviceManagement(sl);
+}

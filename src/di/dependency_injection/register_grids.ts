@@ -89,3 +89,12 @@ export function registerGetMediaAttachment(sl: ServiceLocator): void {
     () => new GetMediaAttachmentBloc(sl.get(GetMediaAttachmentUseCase)),
   );
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerGridsBlocs(sl);
+  registerGridsUseCases(sl);
+  registerGridsRepositories(sl);
+  registerGridsDataSources(sl);
+  registerGetMediaAttachment(sl);
+}

@@ -57,3 +57,8 @@ export function registerMqtt(sl: ServiceLocator): void {
   );
   sl.registerFactory(OnMqttMessageReceivedBloc, () => new OnMqttMessageReceivedBloc());
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerMqtt(sl);
+}

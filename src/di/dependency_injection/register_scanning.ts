@@ -119,3 +119,11 @@ export function registerScanningDataSources(sl: ServiceLocator): void {
       ),
   );
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerScanningBlocs(sl);
+  registerScanningUseCases(sl);
+  registerScanningRepositories(sl);
+  registerScanningDataSources(sl);
+}

@@ -97,3 +97,12 @@ export function registerSmsMfaFeature(sl: ServiceLocator): void {
     () => new AuthenticateSmsOtpBloc(sl.get(AuthenticateSmsOtpUsecase)),
   );
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerSignInBlocs(sl);
+  registerSignInUseCases(sl);
+  registerSignInRepositories(sl);
+  registerSignInDataSources(sl);
+  registerSmsMfaFeature(sl);
+}

@@ -55,3 +55,11 @@ export function registerSitesRepositories(sl: ServiceLocator): void {
 export function registerSitesDataSources(sl: ServiceLocator): void {
   sl.registerLazySingleton(PropDatasouce, () => new PropDatasourceImpl(sl.get(DioObjectHelper)));
 }
+
+/** Every row of this feature, registered when it is first needed. */
+export function registerFeature(sl: ServiceLocator): void {
+  registerSitesBlocs(sl);
+  registerSitesUseCases(sl);
+  registerSitesRepositories(sl);
+  registerSitesDataSources(sl);
+}

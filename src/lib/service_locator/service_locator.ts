@@ -57,6 +57,7 @@ export class LocatorScope {
 export class ServiceLocator {
   private readonly root = new LocatorScope('app', undefined, this);
   private readonly scopes: LocatorScope[] = [this.root];
+  private target: LocatorScope | undefined;
 
   get<T>(token: Token<T>): T {
     const reg = this.find(token) as Registration<T> | undefined;
@@ -100,6 +101,20 @@ export class ServiceLocator {
     return [...new Set(this.scopes.flatMap((s) => [...s.registry.keys()]))];
   }
 
+  /**
+   * Runs `register` with its registrations going into the app's own scope, whatever scopes are open:
+   * rows that must outlive the screen that happened to need them first.
+   */
+  registerInApp(register: (sl: ServiceLocator) => void): void {
+    const saved = this.target;
+    this.target = this.root;
+    try {
+      register(this);
+    } finally {
+      this.target = saved;
+    }
+  }
+
   /** Later registrations go into the new scope until it is dropped. */
   pushScope(options: ScopeOptions = {}): LocatorScope {
     const scope = new LocatorScope(options.name ?? `scope ${this.scopes.length}`, options.dispose, this);
@@ -128,7 +143,7 @@ export class ServiceLocator {
   }
 
   private add<T>(token: Token<T>, reg: Registration<T>): void {
-    const top = this.scopes[this.scopes.length - 1]!;
+    const top = this.target ?? this.scopes[this.scopes.length - 1]!;
     if (top.registry.has(token)) {
       throw new ServiceLocatorError(`${tokenName(token)} is already registered in the service locator.`);
     }

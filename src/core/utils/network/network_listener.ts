@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { globalNavigator, type RouteHandle } from '../../../lib/navigator/navigator';
 import type { Connectivity, ConnectivityResult } from '../../../platform/connectivity/connectivity';
 import { connectivity } from '../../../platform/connectivity/connectivity_accessor';
-import { NoInternet } from '../../alerts/no_internet';
+import { NoInternetScreen } from '../../alerts/no_internet_route';
 
 /** A subscription to the connectivity stream that holds events back while paused. */
 export class ConnectivitySubscription {
@@ -64,7 +64,7 @@ export class NetworkListener {
       if (globalNavigator.routes.some((r) => r.name === NO_INTERNET_ROUTE)) return;
       this.shown = globalNavigator.pushRoute({
         name: NO_INTERNET_ROUTE,
-        build: () => createElement(NoInternet, { retry }),
+        build: () => createElement(NoInternetScreen, { retry }),
       });
       return;
     }

@@ -1,41 +1,30 @@
-import { useState, type ComponentType } from 'react';
-import { Box, Drawer } from '@mui/material';
-import { getCommonAppBar } from '../../../core/utils/widgets/common_app_bar';
-import { S } from '../../../generated/l10n/l10n';
-import { PlaceholderScreen } from '../../../shell/placeholder_screen';
-import { Dashboard } from '../../dashboard/presentation/pages/dashboard';
-import { Assign } from '../../assign/presentation/pages/assign';
-import { ProfileScreen } from '../../profile/presentation/pages/profile_screen';
+import { assignUi, dashboard } from '../../../di/dependency_injection/features';
+import { featureScreen } from '../../../shell/feature_screen';
+import type { LazyScreen } from '../../../lib/lazy/lazy_screen';
 
-/** A tab page until its feature lands: the common app bar, its side drawer and a plain body. */
-function TabPlaceholder({ route, title }: { route: string; title: string }) {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  return (
-    <Box sx={{ minHeight: '100%' }}>
-      {getCommonAppBar(title, () => setDrawerOpen(true))}
-      <PlaceholderScreen route={route} title={title} />
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} data-testid="side-drawer">
-        <ProfileScreen />
-      </Drawer>
-    </Box>
-  );
-}
+// Each tab's page loads with its feature's rows the first time the tab is chosen. The app-wide
+// holders' features are already there: the home frame loads them.
 
-function Configure() {
-  return <TabPlaceholder route="/Configure" title={S.of().configureLabel} />;
-}
+const profileDrawer = () => import('../../profile/presentation/pages/profile_screen');
 
-function Commission() {
-  return <TabPlaceholder route="/Commission" title={S.of().commissionLabel} />;
-}
+const DashboardTab = featureScreen([dashboard], async () => {
+  const [{ Dashboard }, { ProfileScreen }] = await Promise.all([
+    import('../../dashboard/presentation/pages/dashboard'),
+    profileDrawer(),
+  ]);
+  return () => <Dashboard drawer={<ProfileScreen />} />;
+});
+
+const AssignTab = featureScreen([assignUi], async () => {
+  const [{ Assign }, { ProfileScreen }] = await Promise.all([
+    import('../../assign/presentation/pages/assign'),
+    profileDrawer(),
+  ]);
+  return () => <Assign drawer={<ProfileScreen />} />;
+});
+
+const Configure = featureScreen([], async () => (await import('./tab_placeholder')).Configure);
+const Commission = featureScreen([], async () => (await import('./tab_placeholder')).Commission);
 
 /** The four tab pages in their order; each feature replaces its own as it lands. */
-function DashboardTab() {
-  return <Dashboard drawer={<ProfileScreen />} />;
-}
-
-function AssignTab() {
-  return <Assign drawer={<ProfileScreen />} />;
-}
-
-export const tabPages: ComponentType[] = [DashboardTab, AssignTab, Configure, Commission];
+export const tabPages: LazyScreen<object>[] = [DashboardTab, AssignTab, Configure, Commission];

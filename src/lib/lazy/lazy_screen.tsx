@@ -1,0 +1,50 @@
+import { Suspense, use, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+
+export interface LazyScreen<P extends object> extends FunctionComponent<P> {
+  /**
+   * Starts loading the screen's code now, so it shows without a wait when it is opened. Never
+   * rejects: a failed load is tried again when the screen is shown.
+   */
+  preload(): Promise<void>;
+}
+
+const blank = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+
+/**
+ * A screen whose code loads the first time it is shown (or preloaded). A load that failed is tried
+ * again on the next render, so the route's error screen can offer a working retry.
+ */
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  /** What stands in its place while it loads: a blank page unless told. */
+  fallback: ReactNode = blank,
+): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function Loaded(props: P) {
+    const Screen = loaded ?? use(start());
+    return <Screen {...props} />;
+  }
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyScreen;
+}
