@@ -20,18 +20,24 @@ export function lazyScreen<P extends object = object>(
   fallback: ReactNode = blank,
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
+  const start = (): Promise<ComponentType<P>> => {
+    if (loading) return loading;
+    const tracked = load();
+    loading = tracked;
+    // Marked as React marks what it has seen settle, so a screen preloaded before it is first
+    // shown renders at once instead of suspending for a moment.
+    void tracked.then(
+      (value) => void Object.assign(tracked, { status: 'fulfilled', value }),
+      (reason: unknown) => {
+        void Object.assign(tracked, { status: 'rejected', reason });
+        if (loading === tracked) loading = undefined;
       },
-    ));
+    );
+    return tracked;
+  };
 
   function Loaded(props: P) {
-    const Screen = loaded ?? use(start());
+    const Screen = use(start());
     return <Screen {...props} />;
   }
   function LazyScreen(props: P) {
