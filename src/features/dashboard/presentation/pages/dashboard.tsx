@@ -10,11 +10,16 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/bloc_r
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { DashboardBloc } from '../bloc/dashboard/dashboard_bloc';
 import { GetDeviceDetailsPerFloor } from '../bloc/dashboard/dashboard_event';
-import { DashboardLoading, LoadedDeviceDetailsPerFloor } from '../bloc/dashboard/dashboard_state';
+import {
+  DashboardLoading,
+  LoadedDeviceDetailsPerFloor,
+  ErrorWhileLoadingDeviceDetails,
+} from '../bloc/dashboard/dashboard_state';
 import { DashboardEmptyScreen } from '../widgets/dashboard_empty_screen';
 import { DeviceAssignmentIndicators } from '../widgets/device_assignment_indicators';
 import { DevicesPerFloor } from '../widgets/devices_per_floor';
 import { PullToRefresh } from '../../../../core/utils/widgets/pull_to_refresh';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** Until the profile screen lands, the drawer names what it will hold. */
 function DefaultDrawerContent() {
@@ -74,7 +79,8 @@ function DashboardBody() {
   let body: ReactNode;
   if (state instanceof DashboardLoading)
     body = <Box sx={{ height: 200 }}>{Utils.platformAwareProgressIndicator()}</Box>;
-  else if (!(state instanceof LoadedDeviceDetailsPerFloor)) body = BlocPackage.errorWidget();
+  else if (state instanceof ErrorWhileLoadingDeviceDetails) body = BlocPackage.errorWidget();
+  else if (!(state instanceof LoadedDeviceDetailsPerFloor)) body = exhaustive(state);
   else if (state.deviceDetailsPerFloor.length === 0) body = <DashboardEmptyScreen />;
   else
     body = (

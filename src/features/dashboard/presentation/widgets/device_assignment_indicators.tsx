@@ -5,15 +5,21 @@ import { BlocPackage } from '../../../../core/utils/widgets/bloc_package';
 import { S } from '../../../../generated/l10n/l10n';
 import { useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { DashboardBloc } from '../bloc/dashboard/dashboard_bloc';
-import { DashboardLoading, LoadedDeviceDetailsPerFloor } from '../bloc/dashboard/dashboard_state';
+import {
+  DashboardLoading,
+  LoadedDeviceDetailsPerFloor,
+  ErrorWhileLoadingDeviceDetails,
+} from '../bloc/dashboard/dashboard_state';
 import { assignedFraction, assignedPercentageText } from './assigned_percentage';
 import { LinearPercentBar } from './linear_percent_bar';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** Per floor, the share of slots that hold a device. */
 export function DeviceAssignmentIndicators() {
   const state = useBlocState(useBloc(DashboardBloc));
   if (state instanceof DashboardLoading) return Utils.platformAwareProgressIndicator();
-  if (!(state instanceof LoadedDeviceDetailsPerFloor)) return BlocPackage.errorWidget();
+  if (state instanceof ErrorWhileLoadingDeviceDetails) return BlocPackage.errorWidget();
+  if (!(state instanceof LoadedDeviceDetailsPerFloor)) return exhaustive(state);
   return (
     <Box sx={{ bgcolor: '#fff', p: '16px' }}>
       <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{S.of().deviceAssignmentLabel}</Typography>

@@ -9,7 +9,12 @@ import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { DevicesPerZoneScreen } from '../../../devices_per_floor/presentation/pages/devices_per_zone_screen';
 import type { DeviceDetailsPerFloor } from '../../data/models/device_details_per_floor';
 import { DashboardBloc } from '../bloc/dashboard/dashboard_bloc';
-import { DashboardLoading, LoadedDeviceDetailsPerFloor } from '../bloc/dashboard/dashboard_state';
+import {
+  DashboardLoading,
+  LoadedDeviceDetailsPerFloor,
+  ErrorWhileLoadingDeviceDetails,
+} from '../bloc/dashboard/dashboard_state';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 export const issuesRed = '#CF2B27';
 
@@ -17,7 +22,8 @@ export const issuesRed = '#CF2B27';
 export function DevicesPerFloor() {
   const state = useBlocState(useBloc(DashboardBloc));
   if (state instanceof DashboardLoading) return Utils.platformAwareProgressIndicator();
-  if (!(state instanceof LoadedDeviceDetailsPerFloor)) return BlocPackage.errorWidget();
+  if (state instanceof ErrorWhileLoadingDeviceDetails) return BlocPackage.errorWidget();
+  if (!(state instanceof LoadedDeviceDetailsPerFloor)) return exhaustive(state);
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', bgcolor: '#fff', p: '8px' }}>
       {state.deviceDetailsPerFloor.map((row, i) => (

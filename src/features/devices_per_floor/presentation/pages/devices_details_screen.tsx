@@ -16,7 +16,7 @@ import {
   ErrorWhileRetrievingLastSeenForAlias,
   GettingLastSeenForAlias,
   RetrievedLastSeenForAlias,
-  type GetLastSeenState,
+  GetLastSeenInitial,
 } from '../../../dashboard/presentation/bloc/get_last_seen/get_last_seen_state';
 import { GetLastSeenForAliasListBloc } from '../../../dashboard/presentation/bloc/get_last_seen_for_alias_list/get_last_seen_for_alias_list_bloc';
 import { GetLastSeenForAliasList } from '../../../dashboard/presentation/bloc/get_last_seen_for_alias_list/get_last_seen_for_alias_list_event';
@@ -35,6 +35,7 @@ import {
 } from '../bloc/device_per_zone/device_per_zone_state';
 import { DeviceDetailsList } from '../widgets/device_details_list';
 import { WhiteAppBar } from '../widgets/white_app_bar';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 const LAST_SEEN_SNACKBAR_MS = 10_000;
 
@@ -100,7 +101,7 @@ function DevicesDetailsBody({ loader }: { loader: BlocDialogLoader }) {
     setSnack(null);
   };
 
-  useBlocListener(lastSeenBloc, (state: GetLastSeenState) => {
+  useBlocListener(lastSeenBloc, (state) => {
     if (state instanceof GettingLastSeenForAlias) loader.showLoader();
     else if (state instanceof RetrievedLastSeenForAlias) {
       loader.hideLoader();
@@ -114,7 +115,7 @@ function DevicesDetailsBody({ loader }: { loader: BlocDialogLoader }) {
     } else if (state instanceof ErrorWhileRetrievingLastSeenForAlias) {
       loader.hideLoader();
       GlobalSnackbar.show(state.message);
-    }
+    } else if (!(state instanceof GetLastSeenInitial)) exhaustive(state);
   });
 
   const onTapDevice = (device: DevicesPerZone) => {

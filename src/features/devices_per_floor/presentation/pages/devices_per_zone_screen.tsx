@@ -10,9 +10,11 @@ import { GetDevicesForZone } from '../bloc/devices_per_floor/devices_per_floor_e
 import {
   DevicesPerFloorLoading,
   LoadedDevicesPerZone,
+  ErrorWhileLoadingDevicesPerZone,
 } from '../bloc/devices_per_floor/devices_per_floor_state';
 import { WhiteAppBar } from '../widgets/white_app_bar';
 import { ZoneDetailsCard } from '../widgets/zone_details_card';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** The zones of one floor with their counts. */
 export function DevicesPerZoneScreen({ floorName, lid }: { floorName: string; lid: string }) {
@@ -38,7 +40,8 @@ function ZonesBody({ floorName }: { floorName: string }) {
   const state = useBlocState(useBloc(DevicesPerFloorBloc));
   if (state instanceof DevicesPerFloorLoading)
     return <Box sx={{ flex: 1, minHeight: 200 }}>{Utils.platformAwareProgressIndicator()}</Box>;
-  if (!(state instanceof LoadedDevicesPerZone)) return BlocPackage.errorWidget();
+  if (state instanceof ErrorWhileLoadingDevicesPerZone) return BlocPackage.errorWidget();
+  if (!(state instanceof LoadedDevicesPerZone)) return exhaustive(state);
   if (state.zones.length === 0)
     return (
       <Box sx={{ flex: 1, minHeight: 400 }}>
