@@ -18,6 +18,7 @@ import {
   AuthenticationSuccessful,
   NewPasswordRequiredState,
   SmsMfaRequiredState,
+  SignInInitial,
 } from '../../../sign_in/presentation/bloc/sign_in_state';
 import {
   FormController,
@@ -34,7 +35,10 @@ import { SetupBiometricLogin } from '../bloc/setup_biometric_login/setup_biometr
 import {
   ErrorWhileSettingupBiometricLogin,
   SuccessfullySetupBiometricLogin,
+  SetupBiometricLoginInitial,
+  SettingupBiometricLogin,
 } from '../bloc/setup_biometric_login/setup_biometric_login_state';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 const loginPicture = assetUrl('assets/login.svg');
 
@@ -98,6 +102,8 @@ export function SetupBiometricLoginScreen({
     } else if (state instanceof NewPasswordRequiredState)
       GlobalSnackbar.show(s.biometricLoginFailureMessage, { duration: 8 });
     else if (state instanceof AuthenticationFailure) GlobalSnackbar.show(state.message, { duration: 8 });
+    // The button shows the waiting state.
+    else if (!(state instanceof SignInInitial || state instanceof Authenticating)) exhaustive(state);
   });
 
   useBlocListener(setupBloc, (state) => {
@@ -110,7 +116,8 @@ export function SetupBiometricLoginScreen({
     } else if (state instanceof ErrorWhileSettingupBiometricLogin) {
       setStoreFailed(true);
       GlobalSnackbar.show(s.biometricLoginFailureMessage, { duration: 8 });
-    }
+    } else if (!(state instanceof SetupBiometricLoginInitial || state instanceof SettingupBiometricLogin))
+      exhaustive(state);
   });
 
   const textChanged = () =>

@@ -11,9 +11,13 @@ import {
   ErrorWhileAuthenticatingBiometric,
   SuccessfullyAuthenticatedBiometric,
   UnAuthorizedUser,
+  AuthenticateBiometricInitial,
+  AuthenticatingBiometric,
+  AuthenticationCancelled,
 } from '../bloc/authenticate_biometric/authenticate_biometric_state';
 import { GetBiometricLoginModelBloc } from '../bloc/get_biometric_login_model/get_biometric_login_model_bloc';
 import { SuccessfullyFetchedBiometricLoginModel } from '../bloc/get_biometric_login_model/get_biometric_login_model_state';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** The round fingerprint button; a passed check runs `onSuccess`. */
 export function SigninWithBiometricIconButton({ onSuccess }: { onSuccess: () => void }) {
@@ -25,6 +29,13 @@ export function SigninWithBiometricIconButton({ onSuccess }: { onSuccess: () => 
       GlobalSnackbar.show(s.biometricUnAuthorizedMessage, { duration: 8 });
     else if (state instanceof ErrorWhileAuthenticatingBiometric)
       GlobalSnackbar.show(state.message, { duration: 8 });
+    // A cancelled prompt leaves the sign-in screen as it was.
+    else if (!(
+      state instanceof AuthenticateBiometricInitial ||
+      state instanceof AuthenticatingBiometric ||
+      state instanceof AuthenticationCancelled
+    ))
+      exhaustive(state);
   });
   return (
     <ButtonBase
