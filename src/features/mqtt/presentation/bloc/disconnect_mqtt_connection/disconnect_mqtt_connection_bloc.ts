@@ -12,12 +12,12 @@ import {
   DisconnectMqttConnectionInitial,
   ErrorWhileDisconnectionMqttConnection,
   SuccessfullyDisconnectedMqttConnection,
-  type DisconnectMqttConnectionState,
+  type DisconnectMqttConnectionStateUnion,
 } from './disconnect_mqtt_connection_state';
 
 export class DisconnectMqttConnectionBloc extends Bloc<
   DisconnectMqttConnectionEvent,
-  DisconnectMqttConnectionState
+  DisconnectMqttConnectionStateUnion
 > {
   constructor(private readonly disconnectMqttConnectionUseCase: DisconnectMqttConnectionUseCase) {
     super(new DisconnectMqttConnectionInitial());
@@ -25,7 +25,7 @@ export class DisconnectMqttConnectionBloc extends Bloc<
       emit(new DisconnectingMqttConnection());
       const result = await this.disconnectMqttConnectionUseCase.call(new DisconnectMqttParams(event.client));
       emit(
-        result.fold<DisconnectMqttConnectionState>(
+        result.fold<DisconnectMqttConnectionStateUnion>(
           () => new ErrorWhileDisconnectionMqttConnection(),
           () => new SuccessfullyDisconnectedMqttConnection(),
         ),

@@ -6,10 +6,25 @@ export abstract class DisconnectMqttConnectionState extends Equatable {
   }
 }
 
-export class DisconnectMqttConnectionInitial extends DisconnectMqttConnectionState {}
+export class DisconnectMqttConnectionInitial extends DisconnectMqttConnectionState {
+  declare private readonly _disconnectMqttConnectionInitial: never;
+}
 
-export class DisconnectingMqttConnection extends DisconnectMqttConnectionState {}
+export class DisconnectingMqttConnection extends DisconnectMqttConnectionState {
+  declare private readonly _disconnectingMqttConnection: never;
+}
 
-export class SuccessfullyDisconnectedMqttConnection extends DisconnectMqttConnectionState {}
+export class SuccessfullyDisconnectedMqttConnection extends DisconnectMqttConnectionState {
+  declare private readonly _successfullyDisconnectedMqttConnection: never;
+}
 
-export class ErrorWhileDisconnectionMqttConnection extends DisconnectMqttConnectionState {}
+export class ErrorWhileDisconnectionMqttConnection extends DisconnectMqttConnectionState {
+  declare private readonly _errorWhileDisconnectionMqttConnection: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type DisconnectMqttConnectionStateUnion =
+  | DisconnectMqttConnectionInitial
+  | DisconnectingMqttConnection
+  | SuccessfullyDisconnectedMqttConnection
+  | ErrorWhileDisconnectionMqttConnection;

@@ -10,12 +10,12 @@ import {
   InitialiseMqttConnectionInitial,
   InitialisingMqttConnection,
   SuccessfullyInitialisedMqttConnection,
-  type InitialiseMqttConnectionState,
+  type InitialiseMqttConnectionStateUnion,
 } from './initialise_mqtt_connection_state';
 
 export class InitialiseMqttConnectionBloc extends Bloc<
   InitialiseMqttConnectionEvent,
-  InitialiseMqttConnectionState
+  InitialiseMqttConnectionStateUnion
 > {
   constructor(private readonly initialiseMqttConnectionUsecase: InitialiseMqttConnectionUsecase) {
     super(new InitialiseMqttConnectionInitial());

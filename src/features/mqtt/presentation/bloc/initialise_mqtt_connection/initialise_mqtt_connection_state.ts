@@ -7,11 +7,16 @@ export abstract class InitialiseMqttConnectionState extends Equatable {
   }
 }
 
-export class InitialiseMqttConnectionInitial extends InitialiseMqttConnectionState {}
+export class InitialiseMqttConnectionInitial extends InitialiseMqttConnectionState {
+  declare private readonly _initialiseMqttConnectionInitial: never;
+}
 
-export class InitialisingMqttConnection extends InitialiseMqttConnectionState {}
+export class InitialisingMqttConnection extends InitialiseMqttConnectionState {
+  declare private readonly _initialisingMqttConnection: never;
+}
 
 export class SuccessfullyInitialisedMqttConnection extends InitialiseMqttConnectionState {
+  declare private readonly _successfullyInitialisedMqttConnection: never;
   constructor(readonly client: MqttClient) {
     super();
   }
@@ -21,4 +26,13 @@ export class SuccessfullyInitialisedMqttConnection extends InitialiseMqttConnect
   }
 }
 
-export class ErrorWhileInitialisingMqttConnection extends InitialiseMqttConnectionState {}
+export class ErrorWhileInitialisingMqttConnection extends InitialiseMqttConnectionState {
+  declare private readonly _errorWhileInitialisingMqttConnection: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type InitialiseMqttConnectionStateUnion =
+  | InitialiseMqttConnectionInitial
+  | InitialisingMqttConnection
+  | SuccessfullyInitialisedMqttConnection
+  | ErrorWhileInitialisingMqttConnection;

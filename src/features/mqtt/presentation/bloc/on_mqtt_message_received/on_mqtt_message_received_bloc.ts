@@ -8,10 +8,13 @@ import {
   OnMqttMessageReceivedInitial,
   QueryingMqttBroker,
   SuccessfullyReceivedMessagesFromMqttBroker,
-  type OnMqttMessageReceivedState,
+  type OnMqttMessageReceivedStateUnion,
 } from './on_mqtt_message_received_state';
 
-export class OnMqttMessageReceivedBloc extends Bloc<OnMqttMessageReceivedEvent, OnMqttMessageReceivedState> {
+export class OnMqttMessageReceivedBloc extends Bloc<
+  OnMqttMessageReceivedEvent,
+  OnMqttMessageReceivedStateUnion
+> {
   constructor() {
     super(new OnMqttMessageReceivedInitial());
     this.on(ShowLoadingState, (_event, emit) => emit(new QueryingMqttBroker()));

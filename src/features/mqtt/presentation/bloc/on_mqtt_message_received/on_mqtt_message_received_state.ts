@@ -7,11 +7,16 @@ export abstract class OnMqttMessageReceivedState extends Equatable {
   }
 }
 
-export class OnMqttMessageReceivedInitial extends OnMqttMessageReceivedState {}
+export class OnMqttMessageReceivedInitial extends OnMqttMessageReceivedState {
+  declare private readonly _onMqttMessageReceivedInitial: never;
+}
 
-export class QueryingMqttBroker extends OnMqttMessageReceivedState {}
+export class QueryingMqttBroker extends OnMqttMessageReceivedState {
+  declare private readonly _queryingMqttBroker: never;
+}
 
 export class SuccessfullyReceivedMessagesFromMqttBroker extends OnMqttMessageReceivedState {
+  declare private readonly _successfullyReceivedMessagesFromMqttBroker: never;
   constructor(readonly messages: ReadonlyMap<string, MqttPublishMessageBody>) {
     super();
   }
@@ -20,3 +25,7 @@ export class SuccessfullyReceivedMessagesFromMqttBroker extends OnMqttMessageRec
     return [this.messages];
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type OnMqttMessageReceivedStateUnion =
+  OnMqttMessageReceivedInitial | QueryingMqttBroker | SuccessfullyReceivedMessagesFromMqttBroker;
