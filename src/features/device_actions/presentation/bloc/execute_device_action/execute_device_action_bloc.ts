@@ -8,10 +8,10 @@ import {
   ErrorWhileRetrievingCommandId,
   ExecutedDeviceAction,
   ExecutingDeviceAction,
-  type ExecuteDeviceActionState,
+  type ExecuteDeviceActionStateUnion,
 } from './execute_device_action_state';
 
-export class ExecuteDeviceActionBloc extends Bloc<ExecuteDeviceActionEvent, ExecuteDeviceActionState> {
+export class ExecuteDeviceActionBloc extends Bloc<ExecuteDeviceActionEvent, ExecuteDeviceActionStateUnion> {
   constructor(private readonly executeDeviceActionUseCase: ExecuteDeviceActionUseCase) {
     super(new ExecutingDeviceAction());
     this.on(ExecuteAction, async (event, emit) => {
@@ -26,7 +26,7 @@ export class ExecuteDeviceActionBloc extends Bloc<ExecuteDeviceActionEvent, Exec
         ),
       );
       emit(
-        result.fold<ExecuteDeviceActionState>(
+        result.fold<ExecuteDeviceActionStateUnion>(
           (failure) => new ErrorWhileRetrievingCommandId(failure.errorMessage),
           (id) => new ExecutedDeviceAction(id, event.actionId),
         ),

@@ -1,8 +1,11 @@
 export abstract class ExecuteDeviceActionState {}
 
-export class ExecutingDeviceAction extends ExecuteDeviceActionState {}
+export class ExecutingDeviceAction extends ExecuteDeviceActionState {
+  declare private readonly _executingDeviceAction: never;
+}
 
 export class ExecutedDeviceAction extends ExecuteDeviceActionState {
+  declare private readonly _executedDeviceAction: never;
   constructor(
     readonly commandRequestId: string,
     readonly actionId: string,
@@ -12,7 +15,12 @@ export class ExecutedDeviceAction extends ExecuteDeviceActionState {
 }
 
 export class ErrorWhileRetrievingCommandId extends ExecuteDeviceActionState {
+  declare private readonly _errorWhileRetrievingCommandId: never;
   constructor(readonly message: string) {
     super();
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type ExecuteDeviceActionStateUnion =
+  ExecutingDeviceAction | ExecutedDeviceAction | ErrorWhileRetrievingCommandId;

@@ -5,17 +5,17 @@ import {
   ErrorWhileLoadingDeviceActions,
   GetDeviceActionsLoading,
   LoadedDeviceActions,
-  type GetDeviceActionsState,
+  type GetDeviceActionsStateUnion,
 } from './get_device_actions_state';
 
-export class GetDeviceActionsBloc extends Bloc<GetDeviceActionsEvent, GetDeviceActionsState> {
+export class GetDeviceActionsBloc extends Bloc<GetDeviceActionsEvent, GetDeviceActionsStateUnion> {
   constructor(private readonly getDeviceActionsUseCase: GetDeviceActionsUseCase) {
     super(new GetDeviceActionsLoading());
     this.on(GetDeviceActions, async (event, emit) => {
       emit(new GetDeviceActionsLoading());
       const result = await this.getDeviceActionsUseCase.call(event.rawType);
       emit(
-        result.fold<GetDeviceActionsState>(
+        result.fold<GetDeviceActionsStateUnion>(
           (failure) => new ErrorWhileLoadingDeviceActions(failure.errorMessage),
           (actions) => new LoadedDeviceActions(actions),
         ),

@@ -13,11 +13,11 @@ import {
   PollActionStatusInitial,
   PollComplete,
   PollingInProgress,
-  type PollActionStatusState,
+  type PollActionStatusStateUnion,
 } from './poll_action_status_state';
 
 /** Follows one command request until it is done, the attempts are used up, or the installer gives up. */
-export class PollActionStatusBloc extends Bloc<PollActionStatusEvent, PollActionStatusState> {
+export class PollActionStatusBloc extends Bloc<PollActionStatusEvent, PollActionStatusStateUnion> {
   private cancel: (() => void) | undefined;
 
   constructor(private readonly pollForActionStatusUseCase: PollForActionStatusUseCase) {
