@@ -10,10 +10,13 @@ import {
   AllocatedDeviceToSlot,
   AllocatingDeviceToSlot,
   ErrorWhileAllocatingDeviceToSlot,
-  type AllocateDeviceToSlotState,
+  type AllocateDeviceToSlotStateUnion,
 } from './allocate_device_to_slot_state';
 
-export class AllocateDeviceToSlotBloc extends Bloc<AllocateDeviceToSlotEvent, AllocateDeviceToSlotState> {
+export class AllocateDeviceToSlotBloc extends Bloc<
+  AllocateDeviceToSlotEvent,
+  AllocateDeviceToSlotStateUnion
+> {
   constructor(private readonly allocateDeviceToSlotUseCase: AllocateDeviceToSlotUseCase) {
     super(new AllocateDeviceToSlotInitial());
     this.on(AllocateDevice, async (event, emit) => {
@@ -22,7 +25,7 @@ export class AllocateDeviceToSlotBloc extends Bloc<AllocateDeviceToSlotEvent, Al
         new AllocateDeviceToSlotUseCaseParams(event.alias, event.devId, event.isSlotFree),
       );
       emit(
-        result.fold<AllocateDeviceToSlotState>(
+        result.fold<AllocateDeviceToSlotStateUnion>(
           (failure) => new ErrorWhileAllocatingDeviceToSlot(failure.errorMessage),
           (allocated) =>
             allocated

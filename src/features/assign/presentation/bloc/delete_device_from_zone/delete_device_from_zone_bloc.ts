@@ -9,10 +9,13 @@ import {
   DeletedDeviceFromZone,
   DeletingDeviceFromZone,
   ErrorWhileDeletingDevice,
-  type DeleteDeviceFromZoneState,
+  type DeleteDeviceFromZoneStateUnion,
 } from './delete_device_from_zone_state';
 
-export class DeleteDeviceFromZoneBloc extends Bloc<DeleteDeviceFromZoneEvent, DeleteDeviceFromZoneState> {
+export class DeleteDeviceFromZoneBloc extends Bloc<
+  DeleteDeviceFromZoneEvent,
+  DeleteDeviceFromZoneStateUnion
+> {
   constructor(private readonly deleteDeviceFromZoneUseCase: DeleteDeviceFromZoneUseCase) {
     super(new DeleteDeviceFromZoneInitial());
     this.on(DeleteDeviceFromZone, async (event, emit) => {
@@ -21,7 +24,7 @@ export class DeleteDeviceFromZoneBloc extends Bloc<DeleteDeviceFromZoneEvent, De
         new DeleteDeviceFromZoneParams(event.alias, event.zoneId),
       );
       emit(
-        result.fold<DeleteDeviceFromZoneState>(
+        result.fold<DeleteDeviceFromZoneStateUnion>(
           (failure) => new ErrorWhileDeletingDevice(failure.errorMessage),
           // This text stays English in every language.
           (deleted) =>

@@ -5,11 +5,11 @@ import {
   DevicesForZoneLoading,
   ErrorWhileLoadingDevicesForZone,
   LoadedDevicesForZone,
-  type DevicesForZoneState,
+  type DevicesForZoneStateUnion,
 } from './devices_for_zone_state';
 
 /** The slots of the zone being scanned. */
-export class DevicesForZoneBloc extends Bloc<DevicesForZoneEvent, DevicesForZoneState> {
+export class DevicesForZoneBloc extends Bloc<DevicesForZoneEvent, DevicesForZoneStateUnion> {
   /** Set after each successful allocation; cleared when the zone is refreshed after the scanner closes. */
   refreshAfterScan = false;
 
@@ -19,7 +19,7 @@ export class DevicesForZoneBloc extends Bloc<DevicesForZoneEvent, DevicesForZone
       emit(new DevicesForZoneLoading());
       const result = await this.getDevicesForZoneUseCase.call(event.zoneId);
       emit(
-        result.fold<DevicesForZoneState>(
+        result.fold<DevicesForZoneStateUnion>(
           () => new ErrorWhileLoadingDevicesForZone(),
           (bundle) => new LoadedDevicesForZone(bundle),
         ),

@@ -2,12 +2,21 @@ import type { DevicesForZoneAndAliasList } from '../../../domain/entities/device
 
 export abstract class DevicesForZoneState {}
 
-export class DevicesForZoneLoading extends DevicesForZoneState {}
+export class DevicesForZoneLoading extends DevicesForZoneState {
+  declare private readonly _devicesForZoneLoading: never;
+}
 
 export class LoadedDevicesForZone extends DevicesForZoneState {
+  declare private readonly _loadedDevicesForZone: never;
   constructor(readonly devicesForZoneAndAliasList: DevicesForZoneAndAliasList) {
     super();
   }
 }
 
-export class ErrorWhileLoadingDevicesForZone extends DevicesForZoneState {}
+export class ErrorWhileLoadingDevicesForZone extends DevicesForZoneState {
+  declare private readonly _errorWhileLoadingDevicesForZone: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type DevicesForZoneStateUnion =
+  DevicesForZoneLoading | LoadedDevicesForZone | ErrorWhileLoadingDevicesForZone;

@@ -10,11 +10,11 @@ import {
   ChangedZone,
   ChangingZone,
   ZoneControllerInitial,
-  type ZoneControllerState,
+  type ZoneControllerStateUnion,
 } from './zone_controller_state';
 
 /** Walks one run of the assign dialog through the ticked zones, one after the other. */
-export class ZoneControllerBloc extends Bloc<ZoneControllerEvent, ZoneControllerState> {
+export class ZoneControllerBloc extends Bloc<ZoneControllerEvent, ZoneControllerStateUnion> {
   zones: LevelByZoneData[] = [];
   selectedLevels: ReadonlyMap<string, string> = new Map();
   zoneIndex = -1;

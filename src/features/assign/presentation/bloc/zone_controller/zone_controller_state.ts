@@ -2,18 +2,28 @@ import type { LevelByZoneData } from '../../../../../core/utils/common_clients/g
 
 export abstract class ZoneControllerState {}
 
-export class ZoneControllerInitial extends ZoneControllerState {}
+export class ZoneControllerInitial extends ZoneControllerState {
+  declare private readonly _zoneControllerInitial: never;
+}
 
-export class ChangingZone extends ZoneControllerState {}
+export class ChangingZone extends ZoneControllerState {
+  declare private readonly _changingZone: never;
+}
 
 export class ChangedZone extends ZoneControllerState {
+  declare private readonly _changedZone: never;
   constructor(readonly zone: LevelByZoneData) {
     super();
   }
 }
 
 export class AllZonesAssignedState extends ZoneControllerState {
+  declare private readonly _allZonesAssignedState: never;
   constructor(readonly zoneNames: string) {
     super();
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type ZoneControllerStateUnion =
+  ZoneControllerInitial | ChangingZone | ChangedZone | AllZonesAssignedState;

@@ -10,12 +10,12 @@ import {
   LoadedZoneToDeviceMetrics,
   LoadingZones,
   NoZonesSelected,
-  type ZonesForLevelState,
+  type ZonesForLevelStateUnion,
 } from './zones_for_level_state';
 import type { Emitter } from '../../../../../lib/bloc/bloc';
 
 /** The zones of the chosen floors with their slot counters. */
-export class ZonesForLevelBloc extends Bloc<ZonesForLevelEvent, ZonesForLevelState> {
+export class ZonesForLevelBloc extends Bloc<ZonesForLevelEvent, ZonesForLevelStateUnion> {
   /** The level map of the last successful load. */
   previouslySelectedLevels: ReadonlyMap<string, string> | null = null;
 
@@ -28,11 +28,14 @@ export class ZonesForLevelBloc extends Bloc<ZonesForLevelEvent, ZonesForLevelSta
     });
   }
 
-  private async load(levels: ReadonlyMap<string, string>, emit: Emitter<ZonesForLevelState>): Promise<void> {
+  private async load(
+    levels: ReadonlyMap<string, string>,
+    emit: Emitter<ZonesForLevelStateUnion>,
+  ): Promise<void> {
     emit(new LoadingZones());
     const result = await this.getZoneToDeviceMetricsUseCase.call(levels);
     emit(
-      result.fold<ZonesForLevelState>(
+      result.fold<ZonesForLevelStateUnion>(
         () => new ErrorWhileLoadingZones(),
         (zones) => {
           this.previouslySelectedLevels = levels;

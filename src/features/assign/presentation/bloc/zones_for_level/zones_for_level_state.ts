@@ -2,14 +2,25 @@ import type { ZoneToDeviceMetrics } from '../../../domain/entities/zone_to_devic
 
 export abstract class ZonesForLevelState {}
 
-export class NoZonesSelected extends ZonesForLevelState {}
+export class NoZonesSelected extends ZonesForLevelState {
+  declare private readonly _noZonesSelected: never;
+}
 
-export class LoadingZones extends ZonesForLevelState {}
+export class LoadingZones extends ZonesForLevelState {
+  declare private readonly _loadingZones: never;
+}
 
 export class LoadedZoneToDeviceMetrics extends ZonesForLevelState {
+  declare private readonly _loadedZoneToDeviceMetrics: never;
   constructor(readonly zoneToDeviceMetrics: ZoneToDeviceMetrics[]) {
     super();
   }
 }
 
-export class ErrorWhileLoadingZones extends ZonesForLevelState {}
+export class ErrorWhileLoadingZones extends ZonesForLevelState {
+  declare private readonly _errorWhileLoadingZones: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type ZonesForLevelStateUnion =
+  NoZonesSelected | LoadingZones | LoadedZoneToDeviceMetrics | ErrorWhileLoadingZones;

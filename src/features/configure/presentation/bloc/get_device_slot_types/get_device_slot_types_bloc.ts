@@ -10,7 +10,7 @@ import {
   GetDeviceSlotTypesInitial,
   LoadedDeviceSlotTypes,
   LoadingDeviceSlotTypes,
-  type GetDeviceSlotTypesState,
+  type GetDeviceSlotTypesStateUnion,
 } from './get_device_slot_types_state';
 
 /** The event the app root sends when it creates the app-wide holder. */
@@ -20,7 +20,7 @@ export const getDeviceSlotTypes = new GetDeviceSlotTypes(KELVANE_PROVIDER_TYPE);
 export const reloadDeviceSlotTypesForNewScope = new GetDeviceSlotTypes(KELVANE_PROVIDER_TYPE, true);
 
 /** The organisation's slot types, app-wide; `slotTypes` holds the last successful load. */
-export class GetDeviceSlotTypesBloc extends Bloc<GetDeviceSlotTypesEvent, GetDeviceSlotTypesState> {
+export class GetDeviceSlotTypesBloc extends Bloc<GetDeviceSlotTypesEvent, GetDeviceSlotTypesStateUnion> {
   private held: readonly DeviceSlotType[] = [];
   /** Counts new scopes, so a reply asked for in a previous one is never taken. */
   private scope = 0;
@@ -35,7 +35,10 @@ export class GetDeviceSlotTypesBloc extends Bloc<GetDeviceSlotTypesEvent, GetDev
     return this.held;
   }
 
-  private async _onGetDeviceSlotTypes(event: GetDeviceSlotTypes, emit: Emitter<GetDeviceSlotTypesState>) {
+  private async _onGetDeviceSlotTypes(
+    event: GetDeviceSlotTypes,
+    emit: Emitter<GetDeviceSlotTypesStateUnion>,
+  ) {
     if (event.newScope) {
       this.scope++;
       this.held = [];
@@ -47,8 +50,10 @@ export class GetDeviceSlotTypesBloc extends Bloc<GetDeviceSlotTypesEvent, GetDev
     emit(this._mMapGetDeviceSlotTypesToState(result));
   }
 
-  private _mMapGetDeviceSlotTypesToState(result: Either<Failure, DeviceSlotType[]>): GetDeviceSlotTypesState {
-    return result.fold<GetDeviceSlotTypesState>(
+  private _mMapGetDeviceSlotTypesToState(
+    result: Either<Failure, DeviceSlotType[]>,
+  ): GetDeviceSlotTypesStateUnion {
+    return result.fold<GetDeviceSlotTypesStateUnion>(
       (failure) => new ErrorWhileGettingDeviceSlotTypes(failure.errorMessage),
       (slotTypes) => {
         this.held = [...slotTypes];

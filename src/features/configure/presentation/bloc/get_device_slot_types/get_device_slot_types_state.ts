@@ -7,11 +7,16 @@ export abstract class GetDeviceSlotTypesState extends Equatable {
   }
 }
 
-export class GetDeviceSlotTypesInitial extends GetDeviceSlotTypesState {}
+export class GetDeviceSlotTypesInitial extends GetDeviceSlotTypesState {
+  declare private readonly _getDeviceSlotTypesInitial: never;
+}
 
-export class LoadingDeviceSlotTypes extends GetDeviceSlotTypesState {}
+export class LoadingDeviceSlotTypes extends GetDeviceSlotTypesState {
+  declare private readonly _loadingDeviceSlotTypes: never;
+}
 
 export class LoadedDeviceSlotTypes extends GetDeviceSlotTypesState {
+  declare private readonly _loadedDeviceSlotTypes: never;
   /** In the backend's order. */
   constructor(readonly slotTypes: readonly DeviceSlotType[]) {
     super();
@@ -23,6 +28,7 @@ export class LoadedDeviceSlotTypes extends GetDeviceSlotTypesState {
 }
 
 export class ErrorWhileGettingDeviceSlotTypes extends GetDeviceSlotTypesState {
+  declare private readonly _errorWhileGettingDeviceSlotTypes: never;
   constructor(readonly message: string) {
     super();
   }
@@ -31,3 +37,10 @@ export class ErrorWhileGettingDeviceSlotTypes extends GetDeviceSlotTypesState {
     return [this.message];
   }
 }
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type GetDeviceSlotTypesStateUnion =
+  | GetDeviceSlotTypesInitial
+  | LoadingDeviceSlotTypes
+  | LoadedDeviceSlotTypes
+  | ErrorWhileGettingDeviceSlotTypes;

@@ -7,18 +7,18 @@ import {
   ErrorLoadingDeviceData,
   LoadedDeviceData,
   LoadingDeviceData,
-  type DeviceDataState,
+  type DeviceDataStateUnion,
 } from './device_data_state';
 
 /** Asks the backend which slot holds a scanned device; nothing is kept between events. */
-export class DeviceDataBloc extends Bloc<DeviceDataEvent, DeviceDataState> {
+export class DeviceDataBloc extends Bloc<DeviceDataEvent, DeviceDataStateUnion> {
   constructor(private readonly verifyDeviceAndGetDataUseCase: VerifyDeviceAndGetDataUseCase) {
     super(new LoadingDeviceData());
     this.on(GetDeviceData, async (event, emit) => {
       emit(new LoadingDeviceData());
       const result = await this.verifyDeviceAndGetDataUseCase.call(event.scannedData);
       emit(
-        result.fold<DeviceDataState>(
+        result.fold<DeviceDataStateUnion>(
           (failure) =>
             failure instanceof DeviceNotFoundFailure || failure instanceof UnknownQrDataFailure
               ? new DeviceNotFoundState(failure.errorMessage)

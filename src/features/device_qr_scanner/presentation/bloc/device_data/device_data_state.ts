@@ -2,18 +2,28 @@ import type { VerifiedDeviceData } from '../../../data/models/verified_device_da
 
 export abstract class DeviceDataState {}
 
-export class LoadingDeviceData extends DeviceDataState {}
+export class LoadingDeviceData extends DeviceDataState {
+  declare private readonly _loadingDeviceData: never;
+}
 
 export class LoadedDeviceData extends DeviceDataState {
+  declare private readonly _loadedDeviceData: never;
   constructor(readonly verifiedDeviceData: VerifiedDeviceData) {
     super();
   }
 }
 
 export class DeviceNotFoundState extends DeviceDataState {
+  declare private readonly _deviceNotFoundState: never;
   constructor(readonly message: string) {
     super();
   }
 }
 
-export class ErrorLoadingDeviceData extends DeviceDataState {}
+export class ErrorLoadingDeviceData extends DeviceDataState {
+  declare private readonly _errorLoadingDeviceData: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type DeviceDataStateUnion =
+  LoadingDeviceData | LoadedDeviceData | DeviceNotFoundState | ErrorLoadingDeviceData;

@@ -11,11 +11,11 @@ import {
   DecrementedTotalDevices,
   DecrementingTotalDevices,
   QrScannerControllerInitial,
-  type QrScannerControllerState,
+  type QrScannerControllerStateUnion,
 } from './qr_scanner_controller_state';
 
 /** Counts down the devices still to scan in one scanner session and closes the scanner at none. */
-export class QrScannerControllerBloc extends Bloc<QrScannerControllerEvent, QrScannerControllerState> {
+export class QrScannerControllerBloc extends Bloc<QrScannerControllerEvent, QrScannerControllerStateUnion> {
   remainingDevices: number | null = null;
 
   constructor() {

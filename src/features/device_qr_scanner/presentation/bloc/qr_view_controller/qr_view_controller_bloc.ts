@@ -6,11 +6,11 @@ import {
   QrViewControllerInitial,
   ResumedController,
   ResumingController,
-  type QrViewControllerState,
+  type QrViewControllerStateUnion,
 } from './qr_view_controller_state';
 
 /** App-wide: any screen pauses or resumes the camera of the QR scanner below it. */
-export class QrViewControllerBloc extends Bloc<QrViewControllerEvent, QrViewControllerState> {
+export class QrViewControllerBloc extends Bloc<QrViewControllerEvent, QrViewControllerStateUnion> {
   constructor() {
     super(new QrViewControllerInitial());
     this.on(PauseController, (_event, emit) => {

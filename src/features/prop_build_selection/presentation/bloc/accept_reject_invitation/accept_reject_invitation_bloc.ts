@@ -14,13 +14,13 @@ import {
   ErrorWhileAcceptingOrRejectingInvitation,
   Rejectedinvitation,
   RejectingInvitation,
-  type AcceptRejectInvitationState,
+  type AcceptRejectInvitationStateUnion,
 } from './accept_reject_invitation_state';
 
 /** The user's answer to a property invitation. */
 export class AcceptRejectInvitationBloc extends Bloc<
   AcceptRejectInvitationEvent,
-  AcceptRejectInvitationState
+  AcceptRejectInvitationStateUnion
 > {
   constructor(
     private readonly acceptInvitationUseCase: AcceptInvitationUseCase,
@@ -49,10 +49,10 @@ export class AcceptRejectInvitationBloc extends Bloc<
 
   private async answer(
     event: AcceptRejectInvitationEvent,
-    emit: Emitter<AcceptRejectInvitationState>,
-    working: AcceptRejectInvitationState,
+    emit: Emitter<AcceptRejectInvitationStateUnion>,
+    working: AcceptRejectInvitationStateUnion,
     useCase: AcceptInvitationUseCase | RejectInvitationUseCase,
-    done: () => AcceptRejectInvitationState,
+    done: () => AcceptRejectInvitationStateUnion,
   ): Promise<void> {
     emit(working);
     const result = await useCase.call(

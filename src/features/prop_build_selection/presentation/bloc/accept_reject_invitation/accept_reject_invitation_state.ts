@@ -1,13 +1,34 @@
 export abstract class AcceptRejectInvitationState {}
 
-export class AcceptRejectInvitationInitial extends AcceptRejectInvitationState {}
+export class AcceptRejectInvitationInitial extends AcceptRejectInvitationState {
+  declare private readonly _acceptRejectInvitationInitial: never;
+}
 
-export class AcceptingInvitation extends AcceptRejectInvitationState {}
+export class AcceptingInvitation extends AcceptRejectInvitationState {
+  declare private readonly _acceptingInvitation: never;
+}
 
-export class AcceptedInvitation extends AcceptRejectInvitationState {}
+export class AcceptedInvitation extends AcceptRejectInvitationState {
+  declare private readonly _acceptedInvitation: never;
+}
 
-export class RejectingInvitation extends AcceptRejectInvitationState {}
+export class RejectingInvitation extends AcceptRejectInvitationState {
+  declare private readonly _rejectingInvitation: never;
+}
 
-export class Rejectedinvitation extends AcceptRejectInvitationState {}
+export class Rejectedinvitation extends AcceptRejectInvitationState {
+  declare private readonly _rejectedinvitation: never;
+}
 
-export class ErrorWhileAcceptingOrRejectingInvitation extends AcceptRejectInvitationState {}
+export class ErrorWhileAcceptingOrRejectingInvitation extends AcceptRejectInvitationState {
+  declare private readonly _errorWhileAcceptingOrRejectingInvitation: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type AcceptRejectInvitationStateUnion =
+  | AcceptRejectInvitationInitial
+  | AcceptingInvitation
+  | AcceptedInvitation
+  | RejectingInvitation
+  | Rejectedinvitation
+  | ErrorWhileAcceptingOrRejectingInvitation;

@@ -20,11 +20,11 @@ import {
   OrgsLoaded,
   PropBuildSelectionInitial,
   VerifyingUser,
-  type PropBuildSelectionState,
+  type PropBuildSelectionStateUnion,
 } from './prop_build_selection_state';
 
 /** The memberships of the user and the buildings of a chosen property, for the building search. */
-export class PropBuildSelectionBloc extends Bloc<PropBuildSelectionEvent, PropBuildSelectionState> {
+export class PropBuildSelectionBloc extends Bloc<PropBuildSelectionEvent, PropBuildSelectionStateUnion> {
   constructor(
     private readonly listBuildingsUsecase: ListBuildingsUsecase,
     readonly verifyUserUsecase: VerifyUserUsecase,
@@ -36,11 +36,11 @@ export class PropBuildSelectionBloc extends Bloc<PropBuildSelectionEvent, PropBu
     this.on(ListOrgs, (_e, emit) => this._onListOrgs(emit));
   }
 
-  private async _onListOrgs(emit: Emitter<PropBuildSelectionState>): Promise<void> {
+  private async _onListOrgs(emit: Emitter<PropBuildSelectionStateUnion>): Promise<void> {
     emit(new LoadingOrgs());
     const result = await this.listSelfPropMembershipsUseCase.call({});
     emit(
-      result.fold<PropBuildSelectionState>(
+      result.fold<PropBuildSelectionStateUnion>(
         (failure) => new ErrorLoadingOrgs(failure.errorMessage),
         (orgs) => new OrgsLoaded(orgs),
       ),
@@ -49,14 +49,14 @@ export class PropBuildSelectionBloc extends Bloc<PropBuildSelectionEvent, PropBu
 
   private async _onVerifyAccessToProperty(
     event: VerifyAccessToProperty,
-    emit: Emitter<PropBuildSelectionState>,
+    emit: Emitter<PropBuildSelectionStateUnion>,
   ): Promise<void> {
     emit(new LoadingBuildings());
     const result = await this.listBuildingsUsecase.call(
       new PropBuildCase(event.orgId, 'qxnoop', event.propId, event.seatId),
     );
     emit(
-      result.fold<PropBuildSelectionState>(
+      result.fold<PropBuildSelectionStateUnion>(
         (failure) => {
           const text = failure.errorMessage;
           if (text.includes('APPLICATION_ACCESS_DENIED'))

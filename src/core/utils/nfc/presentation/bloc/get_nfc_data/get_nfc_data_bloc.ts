@@ -15,18 +15,18 @@ import {
   NfcScannerSessionTimeOut,
   ScanningForNfcTag,
   UnrecognisedNfcTag,
-  type GetNfcDataState,
+  type GetNfcDataStateUnion,
 } from './get_nfc_data_state';
 
 /** One NFC read per `GetNfcData`, ending in exactly one of five states. */
-export class GetNfcDataBloc extends Bloc<GetNfcDataEvent, GetNfcDataState> {
+export class GetNfcDataBloc extends Bloc<GetNfcDataEvent, GetNfcDataStateUnion> {
   constructor(private readonly getNfcDataUseCase: GetNfcDataUseCase) {
     super(new GetNfcDataInitial());
     this.on(GetNfcData, async (_event, emit) => {
       emit(new ScanningForNfcTag());
       const result = await this.getNfcDataUseCase.call(NoParams.instance);
       emit(
-        result.fold<GetNfcDataState>(
+        result.fold<GetNfcDataStateUnion>(
           (failure) => {
             if (failure instanceof NfcSessionTimeOutFailure) return new NfcScannerSessionTimeOut();
             if (failure instanceof NfcScannerCanceledFailure) return new NfcScannerCanceled();

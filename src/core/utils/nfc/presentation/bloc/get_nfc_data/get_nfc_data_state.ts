@@ -2,20 +2,43 @@ import type { NfcData } from '../../../models/nfc_data';
 
 export abstract class GetNfcDataState {}
 
-export class GetNfcDataInitial extends GetNfcDataState {}
+export class GetNfcDataInitial extends GetNfcDataState {
+  declare private readonly _getNfcDataInitial: never;
+}
 
-export class ScanningForNfcTag extends GetNfcDataState {}
+export class ScanningForNfcTag extends GetNfcDataState {
+  declare private readonly _scanningForNfcTag: never;
+}
 
 export class FetchedNfcData extends GetNfcDataState {
+  declare private readonly _fetchedNfcData: never;
   constructor(readonly nfcData: NfcData) {
     super();
   }
 }
 
-export class NfcScannerSessionTimeOut extends GetNfcDataState {}
+export class NfcScannerSessionTimeOut extends GetNfcDataState {
+  declare private readonly _nfcScannerSessionTimeOut: never;
+}
 
-export class NfcScannerCanceled extends GetNfcDataState {}
+export class NfcScannerCanceled extends GetNfcDataState {
+  declare private readonly _nfcScannerCanceled: never;
+}
 
-export class UnrecognisedNfcTag extends GetNfcDataState {}
+export class UnrecognisedNfcTag extends GetNfcDataState {
+  declare private readonly _unrecognisedNfcTag: never;
+}
 
-export class ErrorWhileFetchingNfcData extends GetNfcDataState {}
+export class ErrorWhileFetchingNfcData extends GetNfcDataState {
+  declare private readonly _errorWhileFetchingNfcData: never;
+}
+
+/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+export type GetNfcDataStateUnion =
+  | GetNfcDataInitial
+  | ScanningForNfcTag
+  | FetchedNfcData
+  | NfcScannerSessionTimeOut
+  | NfcScannerCanceled
+  | UnrecognisedNfcTag
+  | ErrorWhileFetchingNfcData;

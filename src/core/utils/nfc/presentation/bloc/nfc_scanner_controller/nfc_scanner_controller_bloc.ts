@@ -9,11 +9,14 @@ import {
   ReInitialisingNfcScannerController,
   RestartNfcScannerState,
   StopNfcScannerState,
-  type NfcScannerControllerState,
+  type NfcScannerControllerStateUnion,
 } from './nfc_scanner_controller_state';
 
 /** The owner of an NFC page asks for the next tag or ends the session through this. */
-export class NfcScannerControllerBloc extends Bloc<NfcScannerControllerEvent, NfcScannerControllerState> {
+export class NfcScannerControllerBloc extends Bloc<
+  NfcScannerControllerEvent,
+  NfcScannerControllerStateUnion
+> {
   constructor() {
     super(new NfcScannerControllerInitial());
     this.on(RestartNfcScannerEvent, (_event, emit) => {
