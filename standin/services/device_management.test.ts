@@ -138,7 +138,7 @@ describe('device management', () => {
         expect(r.code).toBe('SUCCESS');
         expect(r.Data.map((d) => d.time)).toEqual(['2026-03-01T12:29:00+08:00', '2026-03-01T12:30:00+08:00']);
         expect(r.Data[1]).toMatchObject({
-          unixtime: Date.UTC(2026, 2, 1, 4, 30) / 1000,
+          unixtime: Date.UTC(2026, 2, 1, 4, 30),
           hour: '12',
           minute: '30',
           devid: 'KV-WD-1001',

@@ -213,7 +213,8 @@ const getDeviceLiveData: Op = (req, ctx, scope) => {
       stats: { Model: device.model },
       t: 'OCCUPANCY',
       time: at.toString({ timeZoneName: 'never', smallestUnit: 'second' }),
-      unixtime: Math.floor(at.epochMilliseconds / 1000),
+      // Milliseconds since the epoch, as the service writes it.
+      unixtime: at.epochMilliseconds,
       v: { count: at.minute % 7, temperature: real(24 + (at.minute % 2) * 0.5) },
     });
   }

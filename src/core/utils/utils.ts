@@ -58,6 +58,17 @@ export class Utils {
     return text;
   }
 
+  /** The hotspot a device opens for a direct connection. */
+  static getDeviceSsid(deviceId: string): string {
+    return `QX_${deviceId}`;
+  }
+
+  /** A live-data window bound: the wall-clock time as yyyyMMddHHmmss, with no separators. */
+  static getDateTimeForLiveData(t: QxDateTime): string {
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${t.year}${two(t.month)}${two(t.day)}${two(t.hour)}${two(t.minute)}${two(t.second)}`;
+  }
+
   /** Seconds since the epoch as a date-time in the building's zone. */
   static getDateTimeFromEpochTime(seconds: number): QxDateTime {
     return QxDateTime.fromMillisecondsSinceEpoch(seconds * 1000);

@@ -13,15 +13,21 @@ import { GetDeviceActionsUseCase } from '../../features/device_actions/domain/us
 import { GetLiveDataForSlotUseCase } from '../../features/device_actions/domain/usecases/get_live_data_for_slot_use_case';
 import { GetThermalDataUseCase } from '../../features/device_actions/domain/usecases/get_thermal_data_use_case';
 import { PollForActionStatusUseCase } from '../../features/device_actions/domain/usecases/poll_for_action_status_use_case';
+import { GetLiveDataForSlotBloc } from '../../features/device_actions/presentation/bloc/get_live_data_for_slot/get_live_data_for_slot_bloc';
 import { DeviceActionsLoaderMessageBloc } from '../../features/device_actions/presentation/bloc/device_actions_loader_message/device_actions_loader_message_bloc';
 import { ExecuteDeviceActionBloc } from '../../features/device_actions/presentation/bloc/execute_device_action/execute_device_action_bloc';
 import { GetDeviceActionsBloc } from '../../features/device_actions/presentation/bloc/get_device_actions/get_device_actions_bloc';
 import { PollActionStatusBloc } from '../../features/device_actions/presentation/bloc/poll_action_status/poll_action_status_bloc';
+import { GetThermalDataBloc } from '../../features/device_actions/presentation/bloc/get_thermal_data/get_thermal_data_bloc';
 
 // Rows of the device actions: the action list, runs and their status polling.
 
 /** Rows of `registerBlocs`: new state holders per look-up. */
 export function registerDeviceActionsBlocs(sl: ServiceLocator): void {
+  sl.registerFactory(
+    GetLiveDataForSlotBloc,
+    () => new GetLiveDataForSlotBloc(sl.get(GetLiveDataForSlotUseCase)),
+  );
   sl.registerFactory(GetDeviceActionsBloc, () => new GetDeviceActionsBloc(sl.get(GetDeviceActionsUseCase)));
   sl.registerFactory(
     ExecuteDeviceActionBloc,
@@ -32,6 +38,7 @@ export function registerDeviceActionsBlocs(sl: ServiceLocator): void {
     () => new PollActionStatusBloc(sl.get(PollForActionStatusUseCase)),
   );
   sl.registerFactory(DeviceActionsLoaderMessageBloc, () => new DeviceActionsLoaderMessageBloc());
+  sl.registerFactory(GetThermalDataBloc, () => new GetThermalDataBloc(sl.get(GetThermalDataUseCase)));
 }
 
 /** Rows of `registerUseCases`. */

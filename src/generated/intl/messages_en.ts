@@ -197,6 +197,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['languages', simpleMessage('Languages')],
       ['lastNameLabel', simpleMessage('Last name')],
       ['lightModeLabel', simpleMessage('Light Mode')],
+      ['liveDataStoppedLabel', simpleMessage('Status: Stopped')],
       ['logInButtonLabel', simpleMessage('Log in')],
       ['logOutLabel', simpleMessage('Log out')],
       ['loginLabel', simpleMessage('Login')],

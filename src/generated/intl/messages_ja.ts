@@ -200,6 +200,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['languages', simpleMessage('言語')],
       ['lastNameLabel', simpleMessage('姓')],
       ['lightModeLabel', simpleMessage('Light Mode')],
+      ['liveDataStoppedLabel', simpleMessage('ステータス: 停止しました')],
       ['logInButtonLabel', simpleMessage('Log in')],
       ['logOutLabel', simpleMessage('Log out')],
       ['loginLabel', simpleMessage('Login')],

@@ -197,6 +197,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['languages', simpleMessage('Bahasa')],
       ['lastNameLabel', simpleMessage('Nama akhir')],
       ['lightModeLabel', simpleMessage('Light Mode')],
+      ['liveDataStoppedLabel', simpleMessage('Status: Dihentikan')],
       ['logInButtonLabel', simpleMessage('Log in')],
       ['logOutLabel', simpleMessage('Log out')],
       ['loginLabel', simpleMessage('Login')],

@@ -197,6 +197,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['languages', simpleMessage('மொழிகள்')],
       ['lastNameLabel', simpleMessage('கடைசிப் பெயர்')],
       ['lightModeLabel', simpleMessage('Light Mode')],
+      ['liveDataStoppedLabel', simpleMessage('நிலை: நிறுத்தப்பட்டது')],
       ['logInButtonLabel', simpleMessage('Log in')],
       ['logOutLabel', simpleMessage('Log out')],
       ['loginLabel', simpleMessage('Login')],

@@ -190,6 +190,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['languages', simpleMessage('语言')],
       ['lastNameLabel', simpleMessage('姓')],
       ['lightModeLabel', simpleMessage('Light Mode')],
+      ['liveDataStoppedLabel', simpleMessage('状态：已停止')],
       ['logInButtonLabel', simpleMessage('Log in')],
       ['logOutLabel', simpleMessage('Log out')],
       ['loginLabel', simpleMessage('Login')],

@@ -193,6 +193,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['languages', simpleMessage('語言')],
       ['lastNameLabel', simpleMessage('姓氏')],
       ['lightModeLabel', simpleMessage('Light Mode')],
+      ['liveDataStoppedLabel', simpleMessage('狀態：已停止')],
       ['logInButtonLabel', simpleMessage('Log in')],
       ['logOutLabel', simpleMessage('Log out')],
       ['loginLabel', simpleMessage('Login')],

@@ -510,6 +510,10 @@ export class S {
     return Localisation.message('Light Mode', 'lightModeLabel');
   }
 
+  get liveDataStoppedLabel(): string {
+    return Localisation.message('Status: Stopped', 'liveDataStoppedLabel');
+  }
+
   get logInButtonLabel(): string {
     return Localisation.message('Log in', 'logInButtonLabel');
   }

@@ -201,7 +201,7 @@ const rows: Row[] = [
       expect([last.devid, last.stats?.model, last.unixtime, last.minute]).toEqual([
         'KV-WD-1001',
         'KV-WD-2',
-        Date.parse('2026-12-21T10:00:00Z') / 1000,
+        Date.parse('2026-12-21T10:00:00Z'),
         '0',
       ]);
       const text = encodeJson(last);

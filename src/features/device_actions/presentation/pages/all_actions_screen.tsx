@@ -22,6 +22,7 @@ import {
 import { PollActionStatusBloc } from '../bloc/poll_action_status/poll_action_status_bloc';
 import { DeviceCommands } from '../widgets/device_commands';
 import { FdMqtt } from '../../../mqtt/presentation/pages/fd_mqtt';
+import { Tools } from '../widgets/tools';
 
 export interface AllActionsScreenProps {
   title: string;
@@ -132,7 +133,6 @@ function TabContent({
       return <FdMqtt devices={displayDeviceMap(props.displayDevices)} showAppBar={false} />;
     return <DeviceCommands actions={actions} rawType={props.rawType} deviceIds={props.deviceIds} />;
   }
-  // The parameters and tools of the devices are filled in by their own screens.
   if (tab === 1) return props.defaultDeviceParams ? <Box data-testid="device-parameters" /> : null;
-  return <Box data-testid="device-tools" />;
+  return <Tools deviceIds={props.deviceIds} slotIds={props.slotIds} />;
 }
