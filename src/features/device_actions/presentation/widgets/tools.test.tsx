@@ -6,7 +6,7 @@ import { FailureWithKnownError, type Failure } from '../../../../core/error/fail
 import { QxDateTime } from '../../../../core/utils/timezone/timezone_handler';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
-import { sl } from '../../../../lib/service_locator/service_locator';
+import { locatorScopePerTest } from '../../../../test/locator_scope';
 import { renderScreen } from '../../../../test/render_screen';
 import {
   registerDeviceActionsBlocs,
@@ -47,10 +47,12 @@ class FakeRepo extends DeviceActionsRepo {
 
 const repo = new FakeRepo();
 let restoreClock = () => {};
+locatorScopePerTest((locator) => {
+  locator.registerLazySingleton(DeviceActionsRepo, () => repo);
+  registerDeviceActionsUseCases(locator);
+  registerDeviceActionsBlocs(locator);
+});
 beforeAll(() => {
-  sl.registerLazySingleton(DeviceActionsRepo, () => repo);
-  registerDeviceActionsUseCases(sl);
-  registerDeviceActionsBlocs(sl);
   // 14:30:05 on 2 March 2026 in Singapore.
   restoreClock = setClock(new FixedClock('2026-03-02T06:30:05Z'));
   QxDateTime.setBuildingTimeZone('Asia/Singapore');
