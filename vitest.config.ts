@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { mqttCommands, mqttPeersPlugin } from './standin/mqtt/vitest_mqtt_peers.ts';
+import { fingerDrag } from './scripts/browser_commands.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -61,6 +62,8 @@ export default defineConfig({
             '@mui/icons-material/FilterAltOutlined',
             '@mui/icons-material/CheckCircle',
             '@mui/icons-material/UploadOutlined',
+            '@mui/icons-material/CropSquare',
+            '@mui/icons-material/RadioButtonUnchecked',
             '@mui/icons-material/DeviceHubOutlined',
             '@emotion/react',
             '@emotion/styled',
@@ -102,7 +105,7 @@ export default defineConfig({
               contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
-            commands: mqttCommands,
+            commands: { ...mqttCommands, fingerDrag },
           },
         },
       },

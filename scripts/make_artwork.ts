@@ -30,6 +30,8 @@ const glyphs: Record<number, string> = {
     rect(80, 60, 840, 60),
     rect(620, 10, 120, 160),
   ].join(' '),
+  // Polygon mask: a five-sided outline, its top vertex in the middle.
+  0xf5ee: 'M500 800 L900 500 L750 0 L250 0 L100 500 Z M500 700 L200 470 L320 80 L680 80 L800 470 Z',
 };
 
 const font = `<?xml version="1.0" standalone="no"?>

@@ -20,11 +20,19 @@ function inputsField(body: JsonObject): { d: string; k: string; v: string }[] {
   });
 }
 
+/** A principal is a device id; the detection-zone upload names the slot, and its device takes it. */
+function principalDevice(data: DemoData, principal: string) {
+  const devid = data.slots.find((s) => s.alias === principal && s.devid !== 'tbp')?.devid ?? principal;
+  return findDevice(data, devid);
+}
+
+const MASK = /^[0-9a-f]{4800}$/;
+
 /** Each principal's answer once the request is done; a device that is offline answers nothing. */
 function responses(data: DemoData, request: DemoCommandRequest): Map<string, string> {
   const out = new Map<string, string>();
   for (const devid of request.principals) {
-    const device = findDevice(data, devid);
+    const device = principalDevice(data, devid);
     if (!device?.online) {
       out.set(devid, 'No response.');
       continue;
@@ -79,8 +87,10 @@ function executeDeviceAction(req: StandinRequest, ctx: StandinContext) {
   const action =
     ctx.data.deviceActions[type]?.find((a) => a.id === id) ??
     fail(404, 'NOT_FOUND', `Device type ${type} has no action ${id}`);
+  if (id === 'floorMaskUpload' && !MASK.test(inputs.find((i) => i.k === '$mask')?.v ?? ''))
+    badRequest('"$mask" must be 4800 lower-case hexadecimal digits');
   for (const devid of principals) {
-    const device = findDevice(ctx.data, devid);
+    const device = id === 'floorMaskUpload' ? principalDevice(ctx.data, devid) : findDevice(ctx.data, devid);
     if (!device) fail(404, 'NOT_FOUND', `No device ${devid}`);
     if (device.type !== `KELVANE#${type}`) badRequest(`${devid} is not a ${type} device`);
   }

@@ -6,7 +6,7 @@ import { useBackHandler, useNavigator } from '../../../lib/navigator/navigator_h
 import { exitApp } from '../../../platform/app_lifecycle/back_button';
 import { useProfileLoadsForNewSession } from '../../profile/presentation/hooks/use_profile_loads';
 import { useSignOutOutcome } from '../../signout/presentation/hooks/use_sign_out_outcome';
-import { FieldoraIcon } from './fieldora_icons';
+import { FieldoraIcon } from '../../../core/utils/widgets/fieldora_icons';
 import { HomeTabBar } from './home_tab_bar';
 import { tabPages } from './tab_pages';
 

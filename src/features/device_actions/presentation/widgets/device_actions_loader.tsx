@@ -5,14 +5,18 @@ import { seaGreenColor } from '../../../../core/constants/colors';
 import { Utils } from '../../../../core/utils/utils';
 import { noDialogInstanceFound } from '../../../../core/utils/widgets/bloc_dialog_loader';
 import { dialogRouteName } from '../../../../core/utils/widgets/dialog_route';
-import { useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator, type GlobalNavigator, type RouteHandle } from '../../../../lib/navigator/navigator';
 import { useBackHandler } from '../../../../lib/navigator/navigator_host';
 import { Logger } from '../../../../platform/logger/logger';
 import {
+  ChangeDialogLoaderWidget,
+  DeviceActionsDialogLoaderState,
   DeviceActionsLoaderMessageBloc,
   ShowCancelWidget,
 } from '../bloc/device_actions_loader_message/device_actions_loader_message_bloc';
+import type { PollActionStatusBloc } from '../bloc/poll_action_status/poll_action_status_bloc';
+import { StopPollingOnUserCancel } from '../bloc/poll_action_status/poll_action_status_event';
 
 /**
  * The waiting dialog of a device-action run, at most one per screen. It never closes on the back
@@ -60,6 +64,31 @@ export class DialogLoaderForDeviceActions {
     this.flag = false;
     route?.close();
   }
+}
+
+/**
+ * Opens the screen's waiting dialog for a run: a close attempt asks whether to stop, "Yes" closes it
+ * and stops the screen's polling, "Back" returns to the waiting view.
+ */
+export function showWaitingDialogForRun(
+  loader: DialogLoaderForDeviceActions,
+  message: DeviceActionsLoaderMessageBloc,
+  poll: PollActionStatusBloc,
+): void {
+  const show = (view: DeviceActionsDialogLoaderState) => message.add(new ChangeDialogLoaderWidget(view));
+  loader.showLoaderForDeviceActions(
+    <BlocProvider type={DeviceActionsLoaderMessageBloc} value={message}>
+      <DeviceActionsLoaderAlertDialog
+        onYes={() => {
+          loader.hideLoaderForDeviceActions();
+          poll.add(new StopPollingOnUserCancel());
+          show(DeviceActionsDialogLoaderState.loadingWidget);
+        }}
+        onBack={() => show(DeviceActionsDialogLoaderState.loadingWidget)}
+      />
+    </BlocProvider>,
+    () => show(DeviceActionsDialogLoaderState.cancelWidget),
+  );
 }
 
 /** One waiting dialog for the calling screen; it goes with the screen, never left over the next one. */

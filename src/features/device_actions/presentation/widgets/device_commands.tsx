@@ -26,11 +26,7 @@ import { ShowImage } from '../../../commission/presentation/widgets/wd_commissio
 import type { DeviceActions } from '../../data/models/response/device_actions';
 import { DeviceActionsInputs } from '../../data/models/response/device_actions_inputs';
 import type { Responses } from '../../data/models/response/responses';
-import {
-  ChangeDialogLoaderWidget,
-  DeviceActionsDialogLoaderState,
-  DeviceActionsLoaderMessageBloc,
-} from '../bloc/device_actions_loader_message/device_actions_loader_message_bloc';
+import { DeviceActionsLoaderMessageBloc } from '../bloc/device_actions_loader_message/device_actions_loader_message_bloc';
 import { ExecuteDeviceActionBloc } from '../bloc/execute_device_action/execute_device_action_bloc';
 import { ExecuteAction } from '../bloc/execute_device_action/execute_device_action_event';
 import {
@@ -39,12 +35,9 @@ import {
   ExecutingDeviceAction,
 } from '../bloc/execute_device_action/execute_device_action_state';
 import { PollActionStatusBloc } from '../bloc/poll_action_status/poll_action_status_bloc';
-import {
-  PollForActionStatus,
-  StopPollingOnUserCancel,
-} from '../bloc/poll_action_status/poll_action_status_event';
+import { PollForActionStatus } from '../bloc/poll_action_status/poll_action_status_event';
 import { PollComplete } from '../bloc/poll_action_status/poll_action_status_state';
-import { DeviceActionsLoaderAlertDialog, useDialogLoaderForDeviceActions } from './device_actions_loader';
+import { showWaitingDialogForRun, useDialogLoaderForDeviceActions } from './device_actions_loader';
 import { ReusableTextField, TextEditingController } from './reusable_text_field';
 
 /** The two actions whose result is a picture rather than text. */
@@ -89,21 +82,7 @@ function DeviceCommandList({
 
   useBlocListener(execute, (state) => {
     if (state instanceof ExecutingDeviceAction) {
-      loader.showLoaderForDeviceActions(
-        <BlocProvider type={DeviceActionsLoaderMessageBloc} value={message}>
-          <DeviceActionsLoaderAlertDialog
-            onYes={() => {
-              loader.hideLoaderForDeviceActions();
-              poll.add(new StopPollingOnUserCancel());
-              message.add(new ChangeDialogLoaderWidget(DeviceActionsDialogLoaderState.loadingWidget));
-            }}
-            onBack={() =>
-              message.add(new ChangeDialogLoaderWidget(DeviceActionsDialogLoaderState.loadingWidget))
-            }
-          />
-        </BlocProvider>,
-        () => message.add(new ChangeDialogLoaderWidget(DeviceActionsDialogLoaderState.cancelWidget)),
-      );
+      showWaitingDialogForRun(loader, message, poll);
     } else if (state instanceof ErrorWhileRetrievingCommandId) {
       loader.hideLoaderForDeviceActions();
       GlobalSnackbar.show(state.message);
@@ -254,7 +233,8 @@ export function EditActions({
   );
 }
 
-function showResultDialog(responses: Responses): void {
+/** The result sheet of a run, over the screen. */
+export function showResultDialog(responses: Responses): void {
   void globalNavigator.push({
     name: dialogRouteName('ResultDialog'),
     kind: 'sheet',
