@@ -145,7 +145,23 @@ export class DisplayDevice {
 export interface DisplayDevices {
   readonly devices: readonly DisplayDevice[];
   get(id: string): DisplayDevice;
+  /** Brings more devices onto the broker; ids already there are left as they are. */
+  add(specs: readonly DisplayDeviceSpec[]): Promise<void>;
   close(): Promise<void>;
+}
+
+/** Connects one client per device and subscribes its command topic. */
+async function connectDevice(broker: BrokerAddress, spec: DisplayDeviceSpec) {
+  const client = await mqtt.connectAsync(broker.url, {
+    clientId: `display-device-${spec.id}`,
+    reconnectPeriod: 1000,
+    connectTimeout: 5000,
+    ...broker.options,
+  });
+  const device = new DisplayDevice(spec.id, spec.displayName, client);
+  client.on('message', (topic, payload) => device.handle(topic, payload));
+  await client.subscribeAsync(`DLINK/${spec.id}`, { qos: 1 });
+  return { device, client };
 }
 
 /** Connects one client per device and subscribes its command topic. */
@@ -153,30 +169,30 @@ export async function startDisplayDevices(
   broker: BrokerAddress,
   specs: readonly DisplayDeviceSpec[],
 ): Promise<DisplayDevices> {
-  const devices = await Promise.all(
-    specs.map(async (spec) => {
-      const client = await mqtt.connectAsync(broker.url, {
-        clientId: `display-device-${spec.id}`,
-        reconnectPeriod: 1000,
-        connectTimeout: 5000,
-        ...broker.options,
-      });
-      const device = new DisplayDevice(spec.id, spec.displayName, client);
-      client.on('message', (topic, payload) => device.handle(topic, payload));
-      await client.subscribeAsync(`DLINK/${spec.id}`, { qos: 1 });
-      return { device, client };
-    }),
-  );
-  const byId = new Map(devices.map((d) => [d.device.id, d.device]));
+  const connected: { device: DisplayDevice; client: MqttClient }[] = [];
+  const byId = new Map<string, DisplayDevice>();
+  const add = async (more: readonly DisplayDeviceSpec[]) => {
+    const fresh = more.filter((s) => !byId.has(s.id));
+    for (const s of fresh) byId.set(s.id, undefined as never);
+    const made = await Promise.all(fresh.map((s) => connectDevice(broker, s)));
+    for (const m of made) {
+      connected.push(m);
+      byId.set(m.device.id, m.device);
+    }
+  };
+  await add(specs);
   return {
-    devices: devices.map((d) => d.device),
+    get devices() {
+      return connected.map((d) => d.device);
+    },
     get(id) {
       const d = byId.get(id);
       if (!d) throw new Error(`No simulated device ${id}`);
       return d;
     },
+    add,
     async close() {
-      await Promise.all(devices.map((d) => d.client.endAsync(true)));
+      await Promise.all(connected.map((d) => d.client.endAsync(true)));
     },
   };
 }

@@ -1,13 +1,14 @@
 // What browser tests may ask of the simulated display devices (run in Node by the test server).
+import type { DisplayDeviceSpec } from '../../../../standin/mqtt/display_devices';
 import type { DeviceSetup, ReceivedView } from '../../../../standin/mqtt/vitest_mqtt_peers';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
-    /** Devices answer every command again, with no documents and nothing received. */
-    mqttReset(): Promise<void>;
-    mqttSetUp(deviceId: string, setup: DeviceSetup): Promise<void>;
-    mqttReceived(deviceId: string): Promise<ReceivedView[]>;
-    /** Every connection drops; the next reset brings a fresh broker. */
-    mqttStopBroker(): Promise<void>;
+    /** The file's own devices (files run side by side) answer every command and hold no documents. */
+    mqttReset(devices: DisplayDeviceSpec[], broker?: string): Promise<void>;
+    mqttSetUp(deviceId: string, setup: DeviceSetup, broker?: string): Promise<void>;
+    mqttReceived(deviceId: string, broker?: string): Promise<ReceivedView[]>;
+    /** Stops a broker of the file's own ("/mqtt-<name>"); the next reset of it starts a fresh one. */
+    mqttStopBroker(broker: string): Promise<void>;
   }
 }

@@ -156,7 +156,7 @@ describe('the page', () => {
   });
 
   test('"FD" devices get the command page first, each device once with its first name', async () => {
-    registerMqttForTests(sl);
+    registerMqttForTests(sl, 'actions-screen-test');
     const devices = [
       new DeviceObjectForFdMqttCommands('KV-FD-2001', 'FD 02'),
       new DeviceObjectForFdMqttCommands('KV-FD-2001', 'Other name'),

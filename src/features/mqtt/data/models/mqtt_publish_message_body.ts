@@ -1,7 +1,8 @@
 import { JsonReader } from '../../../../lib/json/json_reader';
 import type { JsonEntries, JsonWritable } from '../../../../lib/json/json_writer';
 import { Equatable } from '../../../../lib/bloc/equatable';
-import { readDocument } from './settings_document_readers';
+import { AdditionalFdSettings } from './additional_fd_settings';
+import { DeviceSettingsModelFromMqtt } from './device_settings_model_from_mqtt';
 
 export class ScheduledRebootResultData extends Equatable implements JsonWritable {
   constructor(
@@ -36,8 +37,8 @@ export class MqttPublishMessageData extends Equatable implements JsonWritable {
     readonly message?: string,
     readonly route?: string,
     readonly scheduledRebootResultData?: ScheduledRebootResultData,
-    readonly deviceSettingsModelFromMqtt?: JsonWritable,
-    readonly additionalFdSettings?: JsonWritable,
+    readonly deviceSettingsModelFromMqtt?: DeviceSettingsModelFromMqtt,
+    readonly additionalFdSettings?: AdditionalFdSettings,
   ) {
     super();
   }
@@ -57,8 +58,8 @@ export class MqttPublishMessageData extends Equatable implements JsonWritable {
       r.str('message'),
       r.str('route'),
       r.obj('scheduledRebootResultData', (d) => ScheduledRebootResultData.fromJson(d)),
-      readDocument(r, 'deviceSettingsModelFromMqtt', 'deviceSettings'),
-      readDocument(r, 'additionalFdSettings', 'additionalFdSettings'),
+      r.obj('deviceSettingsModelFromMqtt', (d) => DeviceSettingsModelFromMqtt.fromJson(d)),
+      r.obj('additionalFdSettings', (d) => AdditionalFdSettings.fromJson(d)),
     );
   }
 

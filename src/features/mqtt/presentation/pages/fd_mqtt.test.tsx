@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { userEvent, commands } from 'vitest/browser';
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { Env } from '../../../../env';
 import { sl } from '../../../../lib/service_locator/service_locator';
+import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
 import { renderScreen } from '../../../../test/render_screen';
 import { registerMqttForTests } from '../../test/register_mqtt_for_tests';
 import '../../test/mqtt_browser_commands';
@@ -15,8 +17,12 @@ const three = new Map([
 ]);
 const two = new Map([...three].slice(0, 2));
 
-beforeAll(() => registerMqttForTests(sl));
-beforeEach(() => commands.mqttReset());
+beforeAll(() => registerMqttForTests(sl, 'command-page-test'));
+beforeEach(async () => {
+  // Snackbars of the previous test would hold the queue.
+  globalSnackbarQueue.clear();
+  await commands.mqttReset([...three].map(([id, displayName]) => ({ id, displayName })));
+});
 
 async function open(devices: ReadonlyMap<string, string>, replyTimeoutMs?: number) {
   const view = await renderScreen(() => (
@@ -158,9 +164,21 @@ describe('"Schedule Reboot device"', () => {
 });
 
 describe('the connection', () => {
+  // A broker of this file's own, so stopping it leaves the other files' broker alone.
+  beforeAll(() =>
+    Env.override({ mqttWebSocketUrl: `${location.origin.replace(/^http/, 'ws')}/mqtt-stoppable` }),
+  );
+  afterAll(() => Env.override({ mqttWebSocketUrl: undefined }));
+  beforeEach(() =>
+    commands.mqttReset(
+      [...two].map(([id, displayName]) => ({ id, displayName })),
+      'stoppable',
+    ),
+  );
+
   test('with the broker stopped, a command shows the connection snackbars and sends nothing', async () => {
     await open(two);
-    await act(() => commands.mqttStopBroker());
+    await act(() => commands.mqttStopBroker('stoppable'));
     // The page learns of the drop from its client; give the socket a moment to close.
     await new Promise((r) => setTimeout(r, 300));
     await tap('Ping');
@@ -178,7 +196,7 @@ describe('the connection', () => {
   });
 
   test('without a broker the page shows the error view', async () => {
-    await commands.mqttStopBroker();
+    await commands.mqttStopBroker('stoppable');
     await renderScreen(() => <FdMqtt devices={two} showAppBar={false} />);
     expect(await screen.findByText('Something went wrong!!', undefined, { timeout: 20_000 })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Ping' })).toBeNull();

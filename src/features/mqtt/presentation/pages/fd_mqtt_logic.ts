@@ -5,7 +5,9 @@ import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { BlocDialogLoader } from '../../../../core/utils/widgets/bloc_dialog_loader';
 import { isJsonObject } from '../../../../lib/json/json_decode';
 import type { MqttClient, MqttReceivedMessage } from '../../../../platform/mqtt/mqtt_client';
-import { MqttMessageBody, MqttMessageData } from '../../data/models/mqtt_message_body';
+import { MqttMessageBody, MqttMessageData, solvynKioskApp } from '../../data/models/mqtt_message_body';
+import { AdditionalFdSettings } from '../../data/models/additional_fd_settings';
+import { DeviceSettingsModelFromMqtt } from '../../data/models/device_settings_model_from_mqtt';
 import { decodeMqttPayload } from '../../data/models/mqtt_payload';
 import { MqttPublishMessageBody } from '../../data/models/mqtt_publish_message_body';
 import { commandTopic, getDeviceIdFromTopic, replyTopic } from '../../data/models/mqtt_topics';
@@ -39,12 +41,12 @@ export interface FdMqttOutcomes {
   showResults(replies: Replies, route: string, devices: ReadonlyMap<string, string>): Promise<void>;
   /** The settings screens: the first answer's document (or none); resolves when the screen closes. */
   showDeviceSettings(
-    reply: MqttPublishMessageBody | undefined,
-    save: (document: MqttMessageData) => void,
+    document: DeviceSettingsModelFromMqtt,
+    save: (document: DeviceSettingsModelFromMqtt) => void,
   ): Promise<void>;
   showAdditionalSettings(
-    reply: MqttPublishMessageBody | undefined,
-    save: (document: MqttMessageData) => void,
+    document: AdditionalFdSettings,
+    save: (document: AdditionalFdSettings) => void,
   ): Promise<void>;
   /** "Update Configuration"'s question: true for "Yes". */
   confirmUpdateConfiguration(): Promise<boolean>;
@@ -212,14 +214,32 @@ export class FdMqttLogic {
     const replies = this.recorded;
     const first = replies.values().next().value;
     if (this.route === '/getDeviceSettings') {
-      await this.outcomes.showDeviceSettings(first, (data) => {
+      let document = first?.data?.deviceSettingsModelFromMqtt;
+      if (!document) {
+        GlobalSnackbar.show(settingsNotFound);
+        document = DeviceSettingsModelFromMqtt.defaultDeviceSettings;
+      }
+      await this.outcomes.showDeviceSettings(document, (deviceSettings) => {
         this.route = '/updateDeviceSettings';
-        this.subscribeAndPublishToTopic(new MqttMessageBody(data));
+        this.subscribeAndPublishToTopic(
+          new MqttMessageBody(
+            new MqttMessageData({ route: '/updateDeviceSettings', appName: solvynKioskApp, deviceSettings }),
+          ),
+        );
       });
     } else if (this.route === '/getAdditionalFdSettings') {
-      await this.outcomes.showAdditionalSettings(first, (data) => {
+      const document = first?.data?.additionalFdSettings ?? AdditionalFdSettings.defaultAdditionalFdSettings;
+      await this.outcomes.showAdditionalSettings(document, (additionalFdSettings) => {
         this.route = '/updateAdditionalFdSettings';
-        this.subscribeAndPublishToTopic(new MqttMessageBody(data));
+        this.subscribeAndPublishToTopic(
+          new MqttMessageBody(
+            new MqttMessageData({
+              route: '/updateAdditionalFdSettings',
+              appName: solvynKioskApp,
+              additionalFdSettings,
+            }),
+          ),
+        );
       });
     } else {
       await this.outcomes.showResults(replies, this.route, this.devices);

@@ -1,24 +1,23 @@
 import type { GlobalNavigator } from '../../../../../lib/navigator/navigator';
-import { GlobalSnackbar } from '../../../../../core/utils/widgets/global_snackbar';
-import type { MqttPublishMessageBody } from '../../../data/models/mqtt_publish_message_body';
-import { showMqttResultWidget } from '../../widgets/mqtt_result_widget';
-import { settingsNotFound, type FdMqttOutcomes } from '../fd_mqtt_logic';
+import type { FdMqttOutcomes } from '../fd_mqtt_logic';
+import { AdditionalFdSettingsScreen } from './additional_fd_settings_screen';
+import { FdDeviceSettingsScreen } from './fd_device_settings_screen';
 
 type SettingsOutcomes = Pick<FdMqttOutcomes, 'showDeviceSettings' | 'showAdditionalSettings'>;
 
-function answerOnly(reply: MqttPublishMessageBody | undefined, route: string, navigator: GlobalNavigator) {
-  const replies = new Map<string, MqttPublishMessageBody>();
-  if (reply) replies.set(reply.deviceId ?? '', reply);
-  return showMqttResultWidget({ replies, route, devices: new Map() }, navigator);
-}
-
-/** Until the settings screens join the page, the fetched settings answer is shown as it came. */
 export function fdSettingsOutcomes(navigator: GlobalNavigator): SettingsOutcomes {
   return {
-    showDeviceSettings: (reply) => {
-      if (!reply?.data?.deviceSettingsModelFromMqtt) GlobalSnackbar.show(settingsNotFound);
-      return answerOnly(reply, '/getDeviceSettings', navigator);
+    showDeviceSettings: async (document, save) => {
+      await navigator.push({
+        name: '/FdDeviceSettingsScreen',
+        build: () => <FdDeviceSettingsScreen document={document} onSave={save} />,
+      });
     },
-    showAdditionalSettings: (reply) => answerOnly(reply, '/getAdditionalFdSettings', navigator),
+    showAdditionalSettings: async (document, save) => {
+      await navigator.push({
+        name: '/AdditionalFdSettingsScreen',
+        build: () => <AdditionalFdSettingsScreen document={document} onSave={save} />,
+      });
+    },
   };
 }

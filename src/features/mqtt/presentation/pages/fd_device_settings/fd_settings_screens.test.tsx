@@ -1,0 +1,179 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { commands, userEvent } from 'vitest/browser';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { sl } from '../../../../../lib/service_locator/service_locator';
+import { globalSnackbarQueue } from '../../../../../lib/navigator/snackbar_queue';
+import { renderScreen } from '../../../../../test/render_screen';
+import { registerMqttForTests } from '../../../test/register_mqtt_for_tests';
+import '../../../test/mqtt_browser_commands';
+import { deviceSettingsFields } from '../../../data/models/device_settings_model_from_mqtt';
+import { additionalFdSettingsFields } from '../../../data/models/additional_fd_settings_fields';
+import { FdMqtt } from '../fd_mqtt';
+
+// Devices of this file alone: other files talk to the same broker at the same time.
+const device = 'FD-SETTINGS-1';
+const devices = new Map([[device, 'Settings display']]);
+
+beforeAll(() => registerMqttForTests(sl, 'settings-screens-test'));
+beforeEach(async () => {
+  // Snackbars of the previous test would hold the queue.
+  globalSnackbarQueue.clear();
+  await commands.mqttReset([{ id: device, displayName: 'Settings display' }]);
+});
+
+async function openSettings(command: string, replyTimeoutMs?: number) {
+  await renderScreen(() => <FdMqtt devices={devices} showAppBar replyTimeoutMs={replyTimeoutMs} />);
+  await userEvent.click(await screen.findByRole('button', { name: command }, { timeout: 10_000 }));
+}
+
+/** The document the device received with the last command of `route`. */
+async function sentDocument(route: string, key: 'deviceSettings' | 'additionalFdSettings'): Promise<string> {
+  let text = '';
+  await waitFor(async () => {
+    const got = (await commands.mqttReceived(device)).filter((c) => c.text.includes(`"route":"${route}"`));
+    expect(got).not.toHaveLength(0);
+    text = got.at(-1)!.text;
+  });
+  const start = text.indexOf(`"${key}":`) + key.length + 3;
+  // The document is the only object value of the envelope; find its closing brace.
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
+  }
+  throw new Error('no document');
+}
+
+const combo = (name: string) => screen.getByRole('combobox', { name });
+const save = () => userEvent.click(screen.getByRole('button', { name: 'Save' }));
+
+async function importClipboard(text: string) {
+  await navigator.clipboard.writeText(text);
+  await userEvent.click(screen.getByRole('button', { name: 'Import' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+}
+
+describe('FD settings', () => {
+  test('a device answering an all-null document shows the defaults; Save sends them with reals as reals', async () => {
+    const nulls = Object.fromEntries(deviceSettingsFields.map(([k]) => [k, null]));
+    await commands.mqttSetUp(device, { deviceSettings: { ...nulls, opacityOfBackgroundImage: 1 } });
+    await openSettings('Update FD Settings');
+    expect(await screen.findByText('FD Settings', undefined, { timeout: 10_000 })).toBeVisible();
+    expect(combo('Change smiley icon size')).toHaveTextContent('Large');
+    expect(combo('Preferred cleaner login method')).toHaveTextContent('Card ID');
+    expect(combo('Health Ping Duration')).toHaveTextContent('15 mins');
+    expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent('Light Mode');
+    expect(screen.getByRole('switch', { name: 'Reboot device periodically' })).not.toBeChecked();
+    await save();
+    expect(await sentDocument('/updateDeviceSettings', 'deviceSettings')).toBe(
+      '{"paddingBetweenHeaderAndSmileyCard":14,"heighOfDefectSelection":145,"widthOfDefectSelection":100,' +
+        '"healthPingDuration":15,"autoHideFooter":true,"showTasksForAllZones":true,"showLevelName":true,' +
+        '"showZoneName":true,"showDeviceName":true,"theme":"LIGHT","heightOfCompanyLogo":50,' +
+        '"widthOfCompanyLogo":130,"heightOfDefectsScrollView":384,"iconSize":0,"preferredDefectsViewMethod":0,' +
+        '"ratingsContainerSize":2,"showQrCodeInHomeScreen":true,"allowUserFeedbackModule":true,' +
+        '"solvynSessionEndedPopUpDuration":15,"verfiyPinTimeOutInSeconds":15,' +
+        '"showBackgroundImageInHomeScreen":false,"showCompanyLogoAtTheBottomOfTheHomeScreen":false,' +
+        '"opacityOfBackgroundImage":1.0,"paddingBetweenWelcomeNoteAndRatings":5,"heightOfRightLogo":50,' +
+        '"widthOfRightLogo":130,"leftPaddingOfLeftLogo":0,"rightPaddingOfRightLogo":0,' +
+        '"allowPeriodicRebootOfDevice":false,"periodicRebootDuration":240,"defectShape":1,"preferredLoginMethod":1}',
+    );
+    expect(await screen.findByRole('dialog', { name: 'Update Device Settings - responses' })).toBeVisible();
+  });
+
+  test('a silent device: the default-settings snackbar, edits and Save send the defaults', async () => {
+    await commands.mqttSetUp(device, { behaviours: { '/getDeviceSettings': 'silent' } });
+    await openSettings('Update FD Settings', 1000);
+    expect(await screen.findByText("Couldn't find the settings. Showing Default Settings")).toBeVisible();
+    await screen.findByText('FD Settings');
+    expect(combo('Change smiley icon size')).toHaveTextContent('Medium');
+    await userEvent.click(screen.getByRole('button', { name: 'Theme' }));
+    await userEvent.click(await screen.findByRole('radio', { name: 'Dark Mode' }));
+    expect(await screen.findByRole('button', { name: 'Theme' })).toHaveTextContent('Dark Mode');
+    await save();
+    const sent = await sentDocument('/updateDeviceSettings', 'deviceSettings');
+    expect(sent).toContain('"theme":"DARK"');
+    expect(sent).toContain('"ratingsContainerSize":1');
+    expect(sent).toContain('"preferredLoginMethod":1');
+  });
+
+  test('an import lacking a required key is refused for 8 seconds and changes nothing', async () => {
+    await openSettings('Update FD Settings', 500);
+    await screen.findByText('FD Settings');
+    const { verfiyPinTimeOutInSeconds: _, ...lacking } = Object.fromEntries(
+      deviceSettingsFields.map(([k, , v]) => [k, v]),
+    );
+    await importClipboard(JSON.stringify({ ...lacking, iconSize: 2 }));
+    const wrong =
+      'Looks like you tried to import a wrong FD settings. Please copy the correct FD settings model and then import it.';
+    expect(await screen.findByText(wrong)).toBeVisible();
+    expect(combo('Icon button size')).toHaveTextContent('Default');
+    await new Promise((r) => setTimeout(r, 2500));
+    expect(screen.getByText(wrong)).toBeVisible();
+  });
+});
+
+describe('Additional FD settings', () => {
+  test('Copy with no reply gives 176 keys and no null', async () => {
+    await commands.mqttSetUp(device, { behaviours: { '/getAdditionalFdSettings': 'silent' } });
+    await openSettings('Update Additional FD Settings', 500);
+    await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+    expect(screen.queryByText("Couldn't find the settings. Showing Default Settings")).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await screen.findByText('Copied to clipboard!');
+    const copied = JSON.parse(await navigator.clipboard.readText()) as Record<string, unknown>;
+    expect(Object.keys(copied)).toEqual(additionalFdSettingsFields.map(([k]) => k));
+    expect(Object.values(copied).filter((v) => v === null)).toEqual([]);
+    expect(copied).toMatchObject({
+      submitButtonColor: 4280437952,
+      fontStyleOfNa: 10,
+      contentPaddingOfAuditsQuestionsFromRight: 1,
+      customLoginHint: 'Enter your Card ID',
+      housekeepingLoginButtonText: 'Login',
+      heighOfChoices: Math.trunc(window.innerHeight * 0.1),
+    });
+    expect(copied.defectsNameFontSize).toBe(copied.customDefectNameSize);
+  });
+
+  test('an import holding 50.0 in an integer key is refused; edit a row, import the original: it shows again', async () => {
+    const original = Object.fromEntries(
+      additionalFdSettingsFields.map(([k, kind]) => [
+        k,
+        kind === 'text' ? `text ${k}` : kind === 'bool' ? true : kind === 'real' ? 0.5 : 7,
+      ]),
+    );
+    await commands.mqttSetUp(device, { additionalFdSettings: original });
+    await openSettings('Update Additional FD Settings');
+    await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+    const clock = () => screen.getByRole('switch', { name: 'Show Clock' });
+    const height = () => screen.getByRole('textbox', { name: 'Height of Company Logo' });
+    expect(clock()).toBeChecked();
+    expect(height()).toHaveValue('7');
+
+    await importClipboard(
+      JSON.stringify({ ...original }).replace('"heightOfCompanyLogo":7', '"heightOfCompanyLogo":50.0'),
+    );
+    expect(
+      await screen.findByText('Something went wrong while importing the values. Please try again'),
+    ).toBeVisible();
+
+    await userEvent.click(clock());
+    await userEvent.click(screen.getByRole('button', { name: 'Increase Height of Company Logo' }));
+    expect(clock()).not.toBeChecked();
+    expect(height()).toHaveValue('8');
+    await importClipboard(JSON.stringify(original));
+    expect(
+      await screen.findByText(
+        'Imported the settings successfully. Please cross verify the applied settings.',
+      ),
+    ).toBeVisible();
+    expect(clock()).toBeChecked();
+    expect(height()).toHaveValue('7');
+    expect(within(screen.getByRole('table')).getAllByRole('row')).toHaveLength(167);
+
+    await save();
+    const sent = JSON.parse(
+      await sentDocument('/updateAdditionalFdSettings', 'additionalFdSettings'),
+    ) as object;
+    expect(sent).toEqual({ ...original, opacityOfAdditionalHeader: 0.5 });
+  });
+});

@@ -1,0 +1,48 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { MenuItem, TextField } from '@mui/material';
+
+export type DropDownItems = readonly (readonly [number, ReactNode])[];
+
+/**
+ * A drop-down over integer values. A value that is no item shows the first item (or nothing, when
+ * asked) and is not reported: the owner keeps its own value until the user picks.
+ */
+export function GenericDropDownForIntTypes({
+  items,
+  value,
+  onChanged,
+  label,
+  textStyle,
+  emptyWhenUnknown = false,
+}: {
+  items: DropDownItems;
+  value: number;
+  onChanged: (value: number) => void;
+  label: string;
+  textStyle?: CSSProperties;
+  emptyWhenUnknown?: boolean;
+}) {
+  const known = items.some(([v]) => v === value);
+  const [selected, setSelected] = useState<number | ''>(known ? value : emptyWhenUnknown ? '' : items[0]![0]);
+  return (
+    <TextField
+      select
+      variant="standard"
+      value={selected}
+      fullWidth
+      slotProps={{ select: { SelectDisplayProps: { 'aria-label': label } } }}
+      sx={{ '& .MuiInputBase-root': { p: '5px', ...textStyle } }}
+      onChange={(e) => {
+        const v = Number(e.target.value);
+        setSelected(v);
+        onChanged(v);
+      }}
+    >
+      {items.map(([v, text]) => (
+        <MenuItem key={v} value={v}>
+          {text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Box, IconButton, TextField } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { crashReporter } from '../../../../../core/services/crash_reporter_accessor';
+import { errorText } from '../../../../../core/error/repo_impl_error_handler';
+
+const INT64_MAX = 9223372036854775807n;
+
+/** A whole number of 0 or more: minus, the digits, plus. */
+export function PaddingController({
+  value,
+  onChanged,
+  label,
+}: {
+  value: number;
+  onChanged: (value: number) => void;
+  label: string;
+}) {
+  const [selected, setSelected] = useState(value);
+  const [text, setText] = useState(String(value));
+
+  const textChanged = (next: string) => {
+    setText(next);
+    try {
+      if (next === '') return;
+      const n = BigInt(next);
+      if (n > INT64_MAX) return;
+      setSelected(Number(n));
+      onChanged(Number(n));
+    } catch (e) {
+      void crashReporter().log(
+        `[Something went wrong while parsing the padding between Header and card text: ${errorText(e)}`,
+      );
+    }
+  };
+  const step = (by: number) => {
+    if (by < 0 && selected <= 0) return;
+    const n = selected + by;
+    textChanged(String(n));
+    onChanged(n);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <IconButton aria-label={`Decrease ${label}`} onClick={() => step(-1)}>
+        <RemoveIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+      <TextField
+        value={text}
+        onChange={(e) => textChanged(e.target.value.replace(/\D/g, ''))}
+        slotProps={{
+          htmlInput: {
+            inputMode: 'numeric',
+            'aria-label': label,
+            style: { textAlign: 'center', padding: 0 },
+          },
+        }}
+        sx={{
+          width: 72,
+          '& .MuiOutlinedInput-root': { height: 50, borderRadius: '4px' },
+          '& fieldset': { borderColor: '#202124' },
+        }}
+      />
+      <IconButton aria-label={`Increase ${label}`} onClick={() => step(1)}>
+        <AddIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
