@@ -12,6 +12,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    // The WebView and Chromium preload modules themselves; the polyfill only costs start-up time.
+    modulePreload: { polyfill: false },
     // Class names reach crash breadcrumbs, analytics screen views and locator errors.
     rolldownOptions: { output: { keepNames: true } },
   },
