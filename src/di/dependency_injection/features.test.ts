@@ -1,33 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { ServiceLocator } from '../../lib/service_locator/service_locator';
-import { MemoryAnalytics } from '../../platform/analytics/analytics';
-import { InternetConnectionChecker } from '../../platform/connectivity/internet_checker';
-import { MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { QxHttp } from '../../core/utils/http_layer/qx_http';
-import { init, type CorePlatform } from './injection_container';
+import { init } from './injection_container';
+import { testPlatform } from './test_platform';
 import * as features from './features';
 import { LazyFeature, lazyFeature, type FeatureRows } from './lazy_feature';
-
-class Online extends InternetConnectionChecker {
-  get hasConnection() {
-    return Promise.resolve(true);
-  }
-}
-
-const platform = (over: Partial<CorePlatform> = {}): CorePlatform => ({
-  loadPreferences: () => Promise.resolve(new MemoryPreferences()),
-  crashReporter: () => new MemoryCrashReporter(),
-  analytics: () => new MemoryAnalytics(),
-  internetChecker: () => new Online(),
-  ...over,
-});
 
 const allFeatures = Object.values(features).filter((f): f is LazyFeature => f instanceof LazyFeature);
 
 async function coreLocator(): Promise<ServiceLocator> {
   const sl = new ServiceLocator();
-  await init(platform(), sl);
+  await init(testPlatform(), sl);
   return sl;
 }
 

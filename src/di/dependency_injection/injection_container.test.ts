@@ -1,26 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { ServiceLocator } from '../../lib/service_locator/service_locator';
-import { init, type CorePlatform } from './injection_container';
+import { init } from './injection_container';
+import { testPlatform } from './test_platform';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { Logger } from '../../platform/logger/logger';
-import { MemoryAnalytics } from '../../platform/analytics/analytics';
-import { InternetConnectionChecker } from '../../platform/connectivity/internet_checker';
-
-class Online extends InternetConnectionChecker {
-  get hasConnection() {
-    return Promise.resolve(true);
-  }
-}
-
-const platform = (over: Partial<CorePlatform> = {}): CorePlatform => ({
-  loadPreferences: () => Promise.resolve(new MemoryPreferences()),
-  crashReporter: () => new MemoryCrashReporter(),
-  analytics: () => new MemoryAnalytics(),
-  internetChecker: () => new Online(),
-  ...over,
-});
 
 describe('init', () => {
   test('registers only the core services, the preferences and the crash reporter as given', async () => {
@@ -28,7 +13,7 @@ describe('init', () => {
     const reporter = new MemoryCrashReporter();
     const prefs = new MemoryPreferences({ language_selected: 'ja' });
     await init(
-      platform({ loadPreferences: () => Promise.resolve(prefs), crashReporter: () => reporter }),
+      testPlatform({ loadPreferences: () => Promise.resolve(prefs), crashReporter: () => reporter }),
       sl,
     );
     expect(sl.get(PreferencesStore)).toBe(prefs);
@@ -49,7 +34,10 @@ describe('init', () => {
 
   test('a failing preferences load rejects and leaves nothing after it registered', async () => {
     const sl = new ServiceLocator();
-    const failed = init(platform({ loadPreferences: () => Promise.reject(new Error('storage gone')) }), sl);
+    const failed = init(
+      testPlatform({ loadPreferences: () => Promise.reject(new Error('storage gone')) }),
+      sl,
+    );
     await expect(failed).rejects.toThrow('storage gone');
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(Logger)).toBe(false);
