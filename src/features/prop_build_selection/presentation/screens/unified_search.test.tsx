@@ -15,7 +15,7 @@ import { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { NavigatorHost } from '../../../../lib/navigator/navigator_host';
 import { SnackbarHost } from '../../../../lib/navigator/snackbar_host';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
-import { sl } from '../../../../lib/service_locator/service_locator';
+import { sl, type LocatorScope } from '../../../../lib/service_locator/service_locator';
 import { MemoryFileStore } from '../../../../platform/files/memory_file_store';
 import type { Box as StoreBox } from '../../../../platform/object_store/box';
 import { ObjectStore } from '../../../../platform/object_store/object_store';
@@ -108,6 +108,7 @@ let navigator: GlobalNavigator;
 let store: ObjectStore;
 let box: StoreBox;
 let prefs: MemoryPreferences;
+let scope: LocatorScope;
 let leaveApp: ReturnType<typeof vi.fn>;
 let online = true;
 let slotTypes: GetDeviceSlotTypesBloc;
@@ -152,9 +153,8 @@ beforeEach(async () => {
   store.registerAdapter(new PropertyBuildingModel());
   box = await store.openBox(HIVE_PROPERTY_BOX);
   prefs = new MemoryPreferences();
-  if (!sl.isRegistered(PreferencesStore)) sl.registerSingleton(PreferencesStore, prefs);
-  else prefs = sl(PreferencesStore) as MemoryPreferences;
-  await prefs.clear();
+  scope = sl.pushScope({ name: 'test' });
+  sl.registerSingleton(PreferencesStore, prefs);
   leaveApp = vi.fn(() => Promise.resolve());
   online = true;
   slotTypes = new GetDeviceSlotTypesBloc({
@@ -169,7 +169,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => store.close());
+afterEach(async () => {
+  scope.drop();
+  await store.close();
+});
 
 function open({ showBackButton = false, showSignOut = true, overHome = false } = {}) {
   const screen = () => (

@@ -9,7 +9,13 @@ import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { showCustomDialog } from '../../../../core/utils/widgets/show_custom_dialog';
 import { S } from '../../../../generated/l10n/l10n';
 import { valueEquals } from '../../../../lib/bloc/equatable';
-import { BlocProvider, useBloc, useBlocState, useMaybeBloc } from '../../../../lib/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocState,
+  useMaybeBloc,
+  useOwnedBloc,
+} from '../../../../lib/bloc/bloc_react';
 import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { useBackHandler, useNavigator, useRoute } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
@@ -82,25 +88,6 @@ export function UnifiedSearch({ services = defaultUnifiedSearchServices, ...flag
   );
 }
 
-/** Made when first asked for and closed with the screen, so every dialog of this screen shares it. */
-function useLazyOwned<T extends { close(): unknown }>(create: () => T): () => T {
-  const held = useRef<T | undefined>(undefined);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current && held.current) {
-          void held.current.close();
-          held.current = undefined;
-        }
-      });
-    };
-  }, []);
-  return useCallback(() => (held.current ??= create()), [create]);
-}
-
 function UnifiedSearchBody({
   showBackButton,
   showSignOut,
@@ -111,7 +98,8 @@ function UnifiedSearchBody({
   const route = useRoute();
   const bloc = useBloc(PropBuildSelectionBloc);
   const state = useBlocState(bloc);
-  const invitationBloc = useLazyOwned(services.acceptRejectInvitationBloc);
+  // Every invitation dialog of this screen shares the screen's holder.
+  const invitationBloc = useOwnedBloc(services.acceptRejectInvitationBloc);
 
   const [step, setStep] = useState(1);
   const [memberships, setMemberships] = useState<readonly SelfPropModel[]>([]);
@@ -224,7 +212,7 @@ function UnifiedSearchBody({
 
   const onMembershipTapped = async (membership: SelfPropModel) => {
     if (membership.status !== 'PENDING') return onPropertySelected(membership);
-    const answer = await showPropertyInvitationDialog(navigator, membership, invitationBloc());
+    const answer = await showPropertyInvitationDialog(navigator, membership, invitationBloc);
     if (answer === true) onPropertySelected(membership);
     else if (answer === false) bloc.add(new ListOrgs());
   };
