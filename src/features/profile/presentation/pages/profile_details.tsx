@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { DiscardChanges } from '../../../../core/alerts/discard_changes';
 import { Utils as ShellUtils } from '../../../../core/utils/utils';
@@ -8,7 +8,7 @@ import { QxElevatedButton } from '../../../../core/utils/widgets/qx_elevated_but
 import { showCustomDialog } from '../../../../core/utils/widgets/show_custom_dialog';
 import { WidgetsBindingWrapper } from '../../../../core/utils/widgets/widgets_binding_wrapper';
 import { S } from '../../../../generated/l10n/l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { useRoute } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
@@ -45,7 +45,7 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
   const s = S.of();
   const route = useRoute();
   const appProfile = useBloc(UserProfileBloc);
-  const [bloc] = useState(() => {
+  const bloc = useOwnedBloc(() => {
     const b = sl(ProfileDetailsBloc);
     b.add(new GetCompleteProfileDetails(userProfile));
     return b;
@@ -61,8 +61,6 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
     wrapper?: CompleteProfileDetailsWrapper;
   }>({});
   const discardChanges = useRef<DiscardChanges | undefined>(undefined);
-
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   useBlocListener(appProfile, (st) => {
     if (st instanceof LoadedUserProfile) bloc.add(new GetCompleteProfileDetails(st.userProfile));
