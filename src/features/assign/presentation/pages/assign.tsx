@@ -6,7 +6,13 @@ import { Utils } from '../../../../core/utils/utils';
 import { BlocPackage } from '../../../../core/utils/widgets/bloc_package';
 import { getCommonAppBar } from '../../../../core/utils/widgets/common_app_bar';
 import { SelectButton } from '../../../../core/utils/widgets/select_button';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../../lib/bloc/bloc_react';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import type { LevelsByBuildingData } from '../../../../core/utils/common_clients/grids/models/levels_by_building_response';
@@ -49,20 +55,12 @@ export interface AssignProps {
 
 /** The second home tab: the zones of the chosen floors, and where devices are assigned to them. */
 export function Assign({ drawer }: AssignProps = {}) {
-  const [blocs] = useState(() => ({
-    zoneSelector: sl(ZoneSelectorBloc),
-    zones: sl(ZonesForLevelBloc),
-    selectedFloors: sl(SelectedFloorsBloc),
-  }));
+  const blocs = {
+    zoneSelector: useOwnedBloc(() => sl(ZoneSelectorBloc)),
+    zones: useOwnedBloc(() => sl(ZonesForLevelBloc)),
+    selectedFloors: useOwnedBloc(() => sl(SelectedFloorsBloc)),
+  };
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useEffect(
-    () => () => {
-      void blocs.zoneSelector.close();
-      void blocs.zones.close();
-      void blocs.selectedFloors.close();
-    },
-    [blocs],
-  );
   // Whoever changes the floors, the zones follow.
   useBlocListener(blocs.selectedFloors, (state) => {
     if (state instanceof SelectedFloorsChanged)

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { S } from '../../../../generated/l10n/l10n';
 import { seaGreenColor } from '../../../../core/constants/colors';
@@ -11,6 +11,7 @@ import {
   useBlocListener,
   useBlocState,
   useMaybeBloc,
+  useOwnedBloc,
 } from '../../../../lib/bloc/bloc_react';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
@@ -48,10 +49,10 @@ export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The assign dialog: page 0 prepares a zone's scan run, page 1 lists the zone's slots. */
 export function AssignDevicesPageView({ reload }: { reload: () => void }) {
-  const [blocs] = useState(() => ({
-    devices: sl(DevicesForZoneBloc),
-    qrScanner: sl(QrScannerControllerBloc),
-  }));
+  const blocs = {
+    devices: useOwnedBloc(() => sl(DevicesForZoneBloc)),
+    qrScanner: useOwnedBloc(() => sl(QrScannerControllerBloc)),
+  };
   const zoneController = useBloc(ZoneControllerBloc);
   const indicator = useBloc(PageViewIndicatorBloc);
   const index = useBlocState(indicator);
@@ -60,13 +61,7 @@ export function AssignDevicesPageView({ reload }: { reload: () => void }) {
   useBlocListener(zoneController, (state) => {
     if (state instanceof ChangedZone) blocs.devices.add(new GetDevicesForZoneEvent(state.zone.insId ?? ''));
   });
-  useEffect(() => {
-    zoneController.add(new SelectNextZoneToGetDevices());
-    return () => {
-      void blocs.devices.close();
-      void blocs.qrScanner.close();
-    };
-  }, [zoneController, blocs]);
+  useEffect(() => zoneController.add(new SelectNextZoneToGetDevices()), [zoneController]);
   const onScroll = () => {
     const el = pages.current;
     if (!el || el.clientWidth === 0) return;
@@ -138,8 +133,7 @@ export function PageViewIndicators() {
 
 /** Page 0: the zone's empty slots per device type, and the start of its scan run. */
 export function PrepareForScan({ reload }: { reload: () => void }) {
-  const [nfc] = useState(() => sl(NfcScannerControllerBloc));
-  useEffect(() => () => void nfc.close(), [nfc]);
+  const nfc = useOwnedBloc(() => sl(NfcScannerControllerBloc));
   const zoneController = useBloc(ZoneControllerBloc);
   const state = useBlocState(zoneController);
   return (

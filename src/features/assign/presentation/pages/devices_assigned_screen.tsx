@@ -20,6 +20,7 @@ import {
   useBlocListener,
   useBlocState,
   useMaybeBloc,
+  useOwnedBloc,
 } from '../../../../lib/bloc/bloc_react';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
@@ -76,10 +77,10 @@ export function rowsOf(bundle: DevicesForZoneAndAliasList, zone: LevelByZoneData
 
 /** Page 1 of the assign dialog: every slot of the zone, filled or released one by one. */
 export function DevicesAssignedScreen({ reload }: { reload: () => void }) {
-  const [blocs] = useState(() => ({
-    nfc: sl(NfcScannerControllerBloc),
-    delete: sl(DeleteDeviceFromZoneBloc),
-  }));
+  const blocs = {
+    nfc: useOwnedBloc(() => sl(NfcScannerControllerBloc)),
+    delete: useOwnedBloc(() => sl(DeleteDeviceFromZoneBloc)),
+  };
   const zoneState = useBlocState(useBloc(ZoneControllerBloc));
   if (!(zoneState instanceof ChangedZone || zoneState instanceof AllZonesAssignedState))
     return Utils.platformAwareProgressIndicator();

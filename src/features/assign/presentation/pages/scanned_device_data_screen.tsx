@@ -7,7 +7,13 @@ import { LabelUtils } from '../../../../core/utils/label_utils';
 import { AutoSizeText } from '../../../../core/utils/widgets/auto_size_text';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { useBlocDialogLoader } from '../../../../core/utils/widgets/bloc_dialog_loader';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../../lib/bloc/bloc_react';
 import { useBackHandler, useNavigator, useRoute } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { RestartNfcScannerEvent } from '../../../../core/utils/nfc/presentation/bloc/nfc_scanner_controller/nfc_scanner_controller_event';
@@ -49,8 +55,7 @@ const confirmationSeconds = 3;
 
 /** What will be allocated to the picked slot, with its label; "Assign" allocates it. */
 export function ScannedDeviceDataScreen(props: ScannedDeviceDataScreenProps) {
-  const [bloc] = useState(() => sl(AllocateDeviceToSlotBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => sl(AllocateDeviceToSlotBloc));
   return (
     <BlocProvider type={AllocateDeviceToSlotBloc} value={bloc}>
       <ScannedDeviceBody {...props} bloc={bloc} />
