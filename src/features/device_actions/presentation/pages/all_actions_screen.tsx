@@ -51,9 +51,7 @@ export function displayDeviceMap(devices: readonly DeviceObjectForFdMqttCommands
 }
 
 export function AllActionsScreen(props: AllActionsScreenProps) {
-  // Kept for the page's life; the poll holder is the page's own, so leaving stops any polling.
-  const [execute] = useState(() => sl.get(ExecuteDeviceActionBloc));
-  const [message] = useState(() => sl.get(DeviceActionsLoaderMessageBloc));
+  // Every holder is the page's own, closed with it, so leaving stops any polling.
   return (
     <BlocProvider
       type={GetDeviceActionsBloc}
@@ -63,9 +61,12 @@ export function AllActionsScreen(props: AllActionsScreenProps) {
         return bloc;
       }}
     >
-      <BlocProvider type={ExecuteDeviceActionBloc} create={() => execute}>
+      <BlocProvider type={ExecuteDeviceActionBloc} create={() => sl.get(ExecuteDeviceActionBloc)}>
         <BlocProvider type={PollActionStatusBloc} create={() => sl.get(PollActionStatusBloc)}>
-          <BlocProvider type={DeviceActionsLoaderMessageBloc} create={() => message}>
+          <BlocProvider
+            type={DeviceActionsLoaderMessageBloc}
+            create={() => sl.get(DeviceActionsLoaderMessageBloc)}
+          >
             <AllActionsPage {...props} />
           </BlocProvider>
         </BlocProvider>
