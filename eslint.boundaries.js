@@ -36,7 +36,6 @@ export const allowedCrossings = [
   { from: 'src/features/sign_in/**', to: 'src/features/biometric_login/**', why: 'the sign-in screen holds the biometric sign-in block' },
   { from: 'src/features/sign_in/**', to: 'src/features/prop_build_selection/presentation/screens/unified_search_route.tsx', why: 'a successful sign-in opens the building search' },
   { from: 'src/features/sign_in/presentation/pages/sign_in_screen.tsx', to: 'src/splash/splash.tsx', why: 'the sign-in screen returns through the splash' },
-  { from: 'src/features/home/**', to: 'src/shell/placeholder_screen.tsx', why: 'the home frame shows a placeholder for a tab that is not built' },
   { from: 'src/features/home/presentation/tab_pages.tsx', to: 'src/{di/dependency_injection/features.ts,shell/feature_screen.tsx}', why: "each tab's page loads with its feature's locator rows" },
   { from: 'src/features/biometric_login/**', to: 'src/features/{sign_in,sms_mfa}/**', why: 'biometric set-up checks the password through the sign-in holder and its SMS challenge' },
   { from: 'src/features/biometric_login/**/*.test.tsx', to: 'src/features/forgot_password/**', why: 'the set-up screen opens forgot password by its route; its test runs that flow through' },

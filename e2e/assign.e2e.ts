@@ -5,7 +5,7 @@ import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppUnderTest, type LaunchOptions } from './harness.ts';
 import { writeQrY4m } from './fake_camera.ts';
-import { openNorthTower, skipOnboarding } from './steps.ts';
+import { openNorthTower, skipOnboarding, typeCode } from './steps.ts';
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
@@ -64,12 +64,6 @@ async function pickAndAssign(page: Page, slot: string, zone: string) {
   await allocation.getByRole('button', { name: 'Assign' }).click();
   await page.getByText(`You have assigned ${slot} to ${zone}`).waitFor();
   await page.getByTestId('successfully-assigned').getByTestId('assigned-names').getByText(zone).waitFor();
-}
-
-async function typeCode(page: Page, code: string) {
-  await page.getByText('Enter Code Manually').click();
-  await page.getByPlaceholder('Enter Code').fill(code);
-  await page.getByRole('button', { name: 'Done' }).click();
 }
 
 const zoneTile = (page: Page, title: string) =>

@@ -44,8 +44,8 @@ describe('start-up loads each feature with its first screen', () => {
 
     for (const [tab, shown] of [
       ['Assign', page.getByTestId('assign')],
-      ['Configure', page.getByTestId('placeholder-Configure')],
-      ['Commission', page.getByTestId('placeholder-Commission')],
+      ['Configure', page.getByTestId('configure')],
+      ['Commission', page.getByTestId('commission')],
       ['Dashboard', page.getByTestId('dashboard')],
     ] as const) {
       // The bar ignores taps while its last change still animates.

@@ -32,3 +32,10 @@ export async function openNorthTower(app: AppUnderTest): Promise<void> {
   await signIn(app, 'installer@demo.test', 'Install#2026');
   await chooseNorthTower(app.page);
 }
+
+/** On a QR scanner page: types a device code as the installer would. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByText('Enter Code Manually').click();
+  await page.getByPlaceholder('Enter Code').fill(code);
+  await page.getByRole('button', { name: 'Done' }).click();
+}

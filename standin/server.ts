@@ -133,6 +133,12 @@ export function parseQuery(raw: string): Map<string, string> {
 }
 
 /** The dispatch key of a request: its `op` value on an actions path, else the path below "/api/". */
+/** A plain badge with the type's code, so each slot type has a picture of its own. */
+function iconSvg(code: string): string {
+  const label = code.toUpperCase().slice(0, 6);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 92 40"><rect x="1" y="1" width="90" height="38" rx="8" fill="#e8f5ef" stroke="#2e8b57" stroke-width="2"/><text x="46" y="26" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#2e8b57">${label}</text></svg>`;
+}
+
 export function dispatchKey(rawUrl: string, query: Map<string, string>): string {
   const path = rawUrl.split('?')[0] ?? '';
   if (ACTIONS.test(path)) return query.get('op') ?? '';
@@ -276,6 +282,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       // The app's reachability probe: any answer will do, and it is no operation worth recording.
       if (key === 'unauth/' && (req.method === 'HEAD' || req.method === 'GET')) {
         res.writeHead(204, CORS).end();
+        return;
+      }
+      // Slot-type pictures: addresses on the app's own origin, which passes them on to here.
+      const icon = /^__standin\/icons\/(\w+)\.svg$/.exec(key);
+      if (icon && req.method === 'GET') {
+        res.writeHead(200, { ...CORS, 'content-type': 'image/svg+xml' }).end(iconSvg(icon[1]!));
         return;
       }
       if (key === '__standin/log') {

@@ -73,7 +73,7 @@ describe('app shell in the browser', () => {
     await expect.element(page.getByTestId('dashboard')).toBeVisible();
 
     await userEvent.click(page.getByRole('tab', { name: 'Configure' }));
-    await expect.element(page.getByTestId('placeholder-Configure')).toBeVisible();
+    await expect.element(page.getByTestId('configure')).toBeVisible();
     await expect.element(page.getByText('Configure', { exact: true }).first()).toBeVisible();
     await act(() => globalNavigator.handleBack());
     await expect.element(page.getByTestId('dashboard')).toBeVisible();

@@ -32,6 +32,12 @@ export const deviceActions = lazyFeature(
   backend,
 );
 
+export const commission = lazyFeature(
+  'commissioning',
+  () => import('./register_commission'),
+  deviceManagement,
+);
+
 /** The app root's app-wide state holders, with the features they come from. */
 export const appWideHolders = lazyFeature(
   'app-wide holders',

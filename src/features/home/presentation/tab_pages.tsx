@@ -1,4 +1,11 @@
-import { assignUi, dashboard } from '../../../di/dependency_injection/features';
+import {
+  assignUi,
+  commission,
+  dashboard,
+  deviceActions,
+  mqtt,
+  scanning,
+} from '../../../di/dependency_injection/features';
 import { featureScreen } from '../../../shell/feature_screen';
 import type { LazyScreen } from '../../../lib/lazy/lazy_screen';
 
@@ -23,8 +30,21 @@ const AssignTab = featureScreen([assignUi], async () => {
   return () => <Assign drawer={<ProfileScreen />} />;
 });
 
-const Configure = featureScreen([], async () => (await import('./tab_placeholder')).Configure);
-const Commission = featureScreen([], async () => (await import('./tab_placeholder')).Commission);
+const ConfigureTab = featureScreen([scanning, deviceActions, mqtt], async () => {
+  const [{ Configure }, { ProfileScreen }] = await Promise.all([
+    import('../../configure/presentation/pages/configure'),
+    profileDrawer(),
+  ]);
+  return () => <Configure drawer={<ProfileScreen />} />;
+});
+// The scans' tabs open the device actions, which for display devices hold their command page.
+const CommissionTab = featureScreen([dashboard, scanning, commission, deviceActions, mqtt], async () => {
+  const [{ Commission }, { ProfileScreen }] = await Promise.all([
+    import('../../commission/presentation/pages/commission'),
+    profileDrawer(),
+  ]);
+  return () => <Commission drawer={<ProfileScreen />} />;
+});
 
 /** The four tab pages in their order; each feature replaces its own as it lands. */
-export const tabPages: LazyScreen<object>[] = [DashboardTab, AssignTab, Configure, Commission];
+export const tabPages: LazyScreen<object>[] = [DashboardTab, AssignTab, ConfigureTab, CommissionTab];

@@ -83,7 +83,7 @@ function DeviceCommissioningBody({ device, onChanged }: DeviceCommissioningProps
   };
 
   const openSettings = () =>
-    openAllActionsScreen(globalNavigator, {
+    void openAllActionsScreen(globalNavigator, {
       title: device.displayName,
       selectedCountText: '',
       zoneText: device.zone,

@@ -38,9 +38,12 @@ export interface AllActionsScreenProps {
   displayDevices: readonly DeviceObjectForFdMqttCommands[];
 }
 
-/** Opens the actions of one device or of a selection of devices of one slot type. */
-export function openAllActionsScreen(navigator: GlobalNavigator, props: AllActionsScreenProps): void {
-  void navigator.push({ name: '/AllActionsScreen', build: () => <AllActionsScreen {...props} /> });
+/** Opens the actions of one device or of a selection of devices of one slot type; settles when it closes. */
+export function openAllActionsScreen(
+  navigator: GlobalNavigator,
+  props: AllActionsScreenProps,
+): Promise<unknown> {
+  return navigator.push({ name: '/AllActionsScreen', build: () => <AllActionsScreen {...props} /> });
 }
 
 /** Device id to display name, in order; a repeated id keeps its first name. */

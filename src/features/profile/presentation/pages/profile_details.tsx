@@ -34,7 +34,7 @@ import { GetUserProfileEvent, LoadedUserProfile, UserProfileBloc } from '../bloc
 import { CustomProfileAppbar } from '../widgets/custom_profile_appbar';
 import { DialogTextButton } from '../widgets/dialog_text_button';
 import { GenderWidget } from '../widgets/gender_widget';
-import { ProfilePager } from '../widgets/profile_pager';
+import { PageView } from '../../../../core/utils/widgets/page_view';
 import { validateProfileField } from '../widgets/profile_field_validation';
 import { ReusableTextField } from '../widgets/reusable_text_field';
 
@@ -195,10 +195,10 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
   else if (state instanceof ErrorWhileLoadingProfileDetails) body = BlocPackage.errorWidget();
   else if (showPages)
     body = (
-      <ProfilePager page={tab} onPageSwiped={setTab}>
+      <PageView page={tab} onPageSwiped={setTab} testIdPrefix="profile">
         {page(AttributeType.work)}
         {page(AttributeType.personal)}
-      </ProfilePager>
+      </PageView>
     );
 
   return (

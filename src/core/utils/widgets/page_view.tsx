@@ -19,32 +19,39 @@ interface Gesture {
 }
 
 /**
- * Pages side by side, one shown at a time. A change of `page` slides to it; a horizontal swipe
- * follows the finger and reports the page it settles on through `onPageSwiped`. While a change of
- * `page` that did not come from a swipe (a tab tap) is still sliding, swipes are left alone, so the
- * tabs never move under it.
+ * Pages side by side, one shown at a time. A change of `page` slides to it (or, with `jump`, shows
+ * it at once); a horizontal swipe follows the finger and reports the page it settles on through
+ * `onPageSwiped`. While a change of `page` that did not come from a swipe (a tab tap) is still
+ * sliding, swipes are left alone, so the tabs never move under it.
  */
-export function ProfilePager({
+export function PageView({
   page,
   onPageSwiped,
   children,
+  jump = false,
+  testIdPrefix = 'page-view',
 }: {
   page: number;
   onPageSwiped: (page: number) => void;
   children: ReactNode;
+  /** A page chosen from outside (a tab) is shown without sliding; swipes still slide. */
+  jump?: boolean;
+  testIdPrefix?: string;
 }) {
   const pages = Children.toArray(children);
   const viewport = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | undefined>(undefined);
   const swallowClick = useRef(false);
   /** The page a swipe let go towards; a slide to any other page is a tab change. */
-  const swipedTo = useRef<number | undefined>(undefined);
+  const [swipedTo, setSwipedTo] = useState<number | undefined>(undefined);
   // The page at rest before the latest change: it stays built until the slide away from it ends.
   const [settled, setSettled] = useState(page);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const sliding = settled !== page;
+  // A jump leaves nothing to slide: only the page it lands on is built.
+  const jumping = jump && sliding && swipedTo !== page;
   const settle = useCallback(() => {
-    swipedTo.current = undefined;
+    setSwipedTo(undefined);
     setSettled(page);
   }, [page]);
 
@@ -57,7 +64,7 @@ export function ProfilePager({
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
-    const tabChangeRunning = sliding && swipedTo.current !== page;
+    const tabChangeRunning = sliding && swipedTo !== page;
     if (tabChangeRunning || (e.pointerType === 'mouse' && e.button !== 0)) return;
     gesture.current = {
       pointerId: e.pointerId,
@@ -101,7 +108,7 @@ export function ProfilePager({
     target = Math.max(0, Math.min(pages.length - 1, target));
     setDrag(undefined);
     if (target !== page) {
-      swipedTo.current = target;
+      setSwipedTo(target);
       onPageSwiped(target);
     }
   };
@@ -114,7 +121,7 @@ export function ProfilePager({
   return (
     <Box
       ref={viewport}
-      data-testid="profile-pager"
+      data-testid={`${testIdPrefix}-pager`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -135,7 +142,7 @@ export function ProfilePager({
       }}
     >
       <Box
-        data-testid="profile-pager-track"
+        data-testid={`${testIdPrefix}-pager-track`}
         onTransitionEnd={(e) => {
           if (e.target === e.currentTarget && e.propertyName === 'transform') settle();
         }}
@@ -143,19 +150,22 @@ export function ProfilePager({
           display: 'flex',
           height: '100%',
           transform: `translateX(calc(${-100 * page}% + ${drag ?? 0}px))`,
-          transition: drag === undefined ? `transform ${PAGE_CHANGE_MS}ms ${PAGE_CHANGE_CURVE}` : 'none',
+          transition:
+            drag === undefined && !jumping ? `transform ${PAGE_CHANGE_MS}ms ${PAGE_CHANGE_CURVE}` : 'none',
           userSelect: drag === undefined ? undefined : 'none',
         }}
       >
         {pages.map((content, i) => (
           <Box
             key={i}
-            data-testid={`profile-page-${i}`}
+            data-testid={`${testIdPrefix}-page-${i}`}
             data-current={i === page}
             sx={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}
           >
             {/* Only the pages in view are built, as a finger or a slide brings them in. */}
-            {(i === page || (sliding && i === settled) || (drag !== undefined && Math.abs(i - page) === 1)) &&
+            {(i === page ||
+              (sliding && !jumping && i === settled) ||
+              (drag !== undefined && Math.abs(i - page) === 1)) &&
               content}
           </Box>
         ))}

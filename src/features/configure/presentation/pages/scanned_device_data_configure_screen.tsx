@@ -1,0 +1,159 @@
+import { Box, Button, Divider, TextField, Typography } from '@mui/material';
+import { S } from '../../../../generated/l10n/l10n';
+import { seaGreenColor } from '../../../../core/constants/colors';
+import { Utils } from '../../../../core/utils/utils';
+import { BlocPackage } from '../../../../core/utils/widgets/bloc_package';
+import { dialogRouteName, useCloseDialog } from '../../../../core/utils/widgets/dialog_route';
+import { showCustomDialog } from '../../../../core/utils/widgets/show_custom_dialog';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
+import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
+import { useNavigator } from '../../../../lib/navigator/navigator_host';
+import { sl } from '../../../../lib/service_locator/service_locator';
+import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import type { VerifiedDeviceData } from '../../../device_qr_scanner/data/models/verified_device_data';
+import { DeviceDataBloc } from '../../../device_qr_scanner/presentation/bloc/device_data/device_data_bloc';
+import { GetDeviceData } from '../../../device_qr_scanner/presentation/bloc/device_data/device_data_event';
+import {
+  DeviceNotFoundState,
+  ErrorLoadingDeviceData,
+  LoadedDeviceData,
+  LoadingDeviceData,
+} from '../../../device_qr_scanner/presentation/bloc/device_data/device_data_state';
+
+export interface ScannedDeviceDataConfigureScreenProps {
+  scannedData: ScannedData;
+  /** Called from "Next" only, with the device the backend confirmed. */
+  onNext: (device: VerifiedDeviceData) => void;
+}
+
+/** Tells the installer why a scan led nowhere; "Ok" closes it. */
+function showDeviceNotFound(navigator: GlobalNavigator, message: string): void {
+  showCustomDialog(navigator, 'Device Not Found', message, [<OkButton key="ok" />]);
+}
+
+function OkButton() {
+  const close = useCloseDialog();
+  return (
+    <Button onClick={() => close()} sx={{ color: seaGreenColor }}>
+      {S.of().okay}
+    </Button>
+  );
+}
+
+/** The body of a scan-result dialog: verifies the scan, shows the device and hands it on from "Next". */
+export function ScannedDeviceDataConfigureScreen({
+  scannedData,
+  onNext,
+}: ScannedDeviceDataConfigureScreenProps) {
+  const navigator = useNavigator();
+  const close = useCloseDialog();
+  const bloc = useOwnedBloc(() => {
+    const created = sl.get(DeviceDataBloc);
+    created.add(new GetDeviceData(scannedData));
+    return created;
+  });
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof DeviceNotFoundState) {
+      close();
+      showDeviceNotFound(navigator, next.message);
+    } else if (next instanceof ErrorLoadingDeviceData) {
+      close();
+      showDeviceNotFound(navigator, S.current.somethingWentWrong);
+    }
+  });
+
+  if (state instanceof LoadingDeviceData || state instanceof DeviceNotFoundState)
+    return Utils.platformAwareProgressIndicator();
+  if (!(state instanceof LoadedDeviceData)) return BlocPackage.errorWidget();
+  const device = state.verifiedDeviceData;
+  return (
+    <Box
+      data-testid="scanned-device-data-configure-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography sx={{ fontWeight: 600 }}>{`${device.levelName} - ${device.zone}`}</Typography>
+        <Typography>{device.displayName}</Typography>
+      </Box>
+      <Divider />
+      <ReusableTextField label={S.of().uidLabel} value={device.devId} />
+      <ReusableTextField label={S.of().deviceCodeLabel} value={device.deviceType} />
+      <ReusableTextField label={S.of().displayNameLabel} value={device.displayName} />
+      <Box sx={{ flex: 1 }} />
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={() => onNext(device)}
+        sx={{ bgcolor: seaGreenColor, textTransform: 'none' }}
+      >
+        {S.of().nextLabel}
+      </Button>
+    </Box>
+  );
+}
+
+/** A read-only labelled field of the scan result. */
+function ReusableTextField({ label, value }: { label: string; value: string }) {
+  return (
+    <TextField
+      variant="standard"
+      label={label}
+      value={value}
+      disabled
+      sx={{
+        '& .MuiInputLabel-root': { fontFamily: '"Noto Sans", sans-serif', fontSize: 16, color: 'grey' },
+        '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(0,0,0,0.87)' },
+      }}
+    />
+  );
+}
+
+export interface ScanResultDialogHandlers {
+  /** "Next" was pressed: the dialog is already closed. */
+  onConfirmed: (device: VerifiedDeviceData) => void;
+  /** The dialog closed without a device: the back key, or a scan that led nowhere. */
+  onDismissed: () => void;
+}
+
+/** Opens the scan-result dialog, nearly as large as the screen; a tap outside leaves it open. */
+export function showScanResultDialog(
+  navigator: GlobalNavigator,
+  scannedData: ScannedData,
+  { onConfirmed, onDismissed }: ScanResultDialogHandlers,
+): void {
+  const route = navigator.pushRoute<boolean>({
+    name: dialogRouteName('ScannedDeviceDataConfigureScreen'),
+    kind: 'dialog',
+    barrierDismissible: false,
+    build: () => (
+      <Box
+        role="dialog"
+        aria-modal="true"
+        data-testid="scan-result-dialog"
+        sx={{
+          position: 'fixed',
+          inset: '30px 20px',
+          bgcolor: '#fff',
+          borderRadius: '4px',
+          boxShadow: 24,
+          p: 2,
+          boxSizing: 'border-box',
+          overflowY: 'auto',
+        }}
+      >
+        <ScannedDeviceDataConfigureScreen
+          scannedData={scannedData}
+          onNext={(device) => {
+            route?.close(true);
+            onConfirmed(device);
+          }}
+        />
+      </Box>
+    ),
+  });
+  void route?.result.then((result) => {
+    if (result !== true) onDismissed();
+  });
+}
