@@ -40,6 +40,9 @@ class ScriptedScanRepo extends QrCodeScannerRepo {
     this.asked.push(scanned.uid);
     return Promise.resolve(answer);
   }
+  getNfcData(): Promise<never> {
+    return Promise.reject(new Error('not used'));
+  }
 }
 const repo = new ScriptedScanRepo();
 locatorScopePerTest((sl) =>
@@ -85,7 +88,7 @@ describe('the scan-result dialog', () => {
   ])(
     'a scan that is %s closes the dialog, resumes the scanner once and explains',
     async (_, failure, text) => {
-      answer = failure as Either<Failure, VerifiedDeviceData>;
+      answer = failure;
       const calls = await scan('KV-XX-0000');
       const popup = await screen.findByRole('alertdialog');
       expect(popup).toHaveTextContent('Device Not Found');
