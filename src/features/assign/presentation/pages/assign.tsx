@@ -21,6 +21,7 @@ import { GetLevelsForBuildingEvent } from '../../../floor_picker/presentation/bl
 import {
   FloorPickerLoading,
   LoadedLevelsForBuilding,
+  ErrorWhileLoadingLevels,
 } from '../../../floor_picker/presentation/bloc/floor_picker/floor_picker_state';
 import { SelectedFloorsBloc } from '../../../floor_picker/presentation/bloc/selected_floors/selected_floors_bloc';
 import { selectAllFloorsEvent } from '../../../floor_picker/presentation/bloc/selected_floors/selected_floors_event';
@@ -36,6 +37,7 @@ import { LoadingZones } from '../bloc/zones_for_level/zones_for_level_state';
 import { ListOfDevicesForZone } from '../widgets/zone_lists';
 import { openAssignDialog } from './open_assign_dialog';
 import { ZoneListWithCheckBox } from './zone_list_with_check_box';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /**
  * The reload a zone list hands to the assign dialog. It goes to the tab's holder, not to the list
@@ -122,7 +124,8 @@ function AssignBody({ blocs }: { blocs: TabBlocs }) {
   }, [picker]);
 
   if (picker instanceof FloorPickerLoading) return Utils.platformAwareProgressIndicator();
-  if (!(picker instanceof LoadedLevelsForBuilding)) return BlocPackage.errorWidget();
+  if (picker instanceof ErrorWhileLoadingLevels) return BlocPackage.errorWidget();
+  if (!(picker instanceof LoadedLevelsForBuilding)) return exhaustive(picker);
   const levels = picker.levels;
   return <AssignContent blocs={blocs} levels={levels} onReset={() => selectAll(levels)} />;
 }

@@ -43,6 +43,7 @@ import { AllZonesAssigned, SuccessFullyAssignedDevicesToZone } from '../widgets/
 import { PullToRefresh } from '../../../../core/utils/widgets/pull_to_refresh';
 import { DevicesAssignedScreen } from './devices_assigned_screen';
 import { assignPageViewDialogName } from './open_assign_dialog';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** Counts written with at least two digits: 3 gives 03. */
 export const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -185,8 +186,9 @@ function PrepareForScanContent({ nfc, reload }: { nfc: NfcScannerControllerBloc;
   });
 
   if (devices instanceof DevicesForZoneLoading) return Utils.platformAwareProgressIndicator();
-  if (devices instanceof ErrorWhileLoadingDevicesForZone || !(devices instanceof LoadedDevicesForZone))
+  if (devices instanceof ErrorWhileLoadingDevicesForZone)
     return <PullToRefresh onRefresh={refresh}>{BlocPackage.errorWidget()}</PullToRefresh>;
+  if (!(devices instanceof LoadedDevicesForZone)) return exhaustive(devices);
   const bundle = devices.devicesForZoneAndAliasList;
   const emptySlots = bundle.slots.filter((s) => s.deviceNotAssociated === 1).length;
   if (emptySlots === 0)

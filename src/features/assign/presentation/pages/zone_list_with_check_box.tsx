@@ -15,6 +15,7 @@ import {
   LoadedZoneToDeviceMetrics,
   LoadingZones,
   NoZonesSelected,
+  ErrorWhileLoadingZones,
 } from '../bloc/zones_for_level/zones_for_level_state';
 import {
   CompleteText,
@@ -25,6 +26,7 @@ import {
 } from '../widgets/zone_lists';
 import { zonesReload } from './assign';
 import { openAssignDialog } from './open_assign_dialog';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** 'Select 0 Zones', 'Select 01 Zones', 'Select 12 Zones'. */
 export function selectZonesText(n: number): string {
@@ -40,7 +42,8 @@ export function ZoneListWithCheckBox() {
   if (state instanceof LoadedZoneToDeviceMetrics) body = <ZonesList zones={state.zoneToDeviceMetrics} />;
   else if (state instanceof LoadingZones) body = Utils.platformAwareProgressIndicator();
   else if (state instanceof NoZonesSelected) body = <FloorPickerPlaceholder />;
-  else body = BlocPackage.errorWidget();
+  else if (state instanceof ErrorWhileLoadingZones) body = BlocPackage.errorWidget();
+  else body = exhaustive(state);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <AppBar position="static" elevation={2} sx={{ bgcolor: '#fff', color: 'rgba(0,0,0,0.87)' }}>

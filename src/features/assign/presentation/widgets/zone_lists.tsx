@@ -15,7 +15,9 @@ import {
   LoadedZoneToDeviceMetrics,
   LoadingZones,
   NoZonesSelected,
+  ErrorWhileLoadingZones,
 } from '../bloc/zones_for_level/zones_for_level_state';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** Every slot of the zone holds a device; a zone without counters is not complete. */
 export function isZoneComplete(zone: ZoneToDeviceMetrics): boolean {
@@ -112,5 +114,6 @@ export function ListOfDevicesForZone({ onOpenZone }: { onOpenZone: (zone: ZoneTo
   if (state instanceof LoadingZones) return Utils.platformAwareProgressIndicator();
   if (state instanceof LoadedZoneToDeviceMetrics)
     return <ZonesListWithoutCheckbox zones={state.zoneToDeviceMetrics} onOpenZone={onOpenZone} />;
-  return BlocPackage.errorWidget();
+  if (state instanceof ErrorWhileLoadingZones) return BlocPackage.errorWidget();
+  return exhaustive(state);
 }
