@@ -35,12 +35,14 @@ import {
   AllocatedDeviceToSlot,
   AllocatingDeviceToSlot,
   ErrorWhileAllocatingDeviceToSlot,
+  AllocateDeviceToSlotInitial,
 } from '../bloc/allocate_device_to_slot/allocate_device_to_slot_state';
 import { DevicesForZoneBloc } from '../bloc/devices_for_zone/devices_for_zone_bloc';
 import { CopyLabelRow } from '../widgets/copy_label_row';
 import { PrinterLabelField } from '../widgets/printer_label_field';
 import { ReusableTextField } from '../widgets/reusable_text_field';
 import { markAllocated, setRefreshAfterScan } from '../widgets/slot_matching';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 export interface ScannedDeviceDataScreenProps {
   slot: AliasDetails;
@@ -117,7 +119,7 @@ function ScannedDeviceBody({
     } else if (state instanceof ErrorWhileAllocatingDeviceToSlot) {
       loader.hideLoader();
       GlobalSnackbar.show(state.message);
-    }
+    } else if (!(state instanceof AllocateDeviceToSlotInitial)) exhaustive(state);
   });
 
   useBlocListener(qrScanner, (state) => {

@@ -15,13 +15,18 @@ import {
   NfcScannerCanceled,
   NfcScannerSessionTimeOut,
   UnrecognisedNfcTag,
+  GetNfcDataInitial,
+  ScanningForNfcTag,
 } from '../bloc/get_nfc_data/get_nfc_data_state';
 import { NfcScannerControllerBloc } from '../bloc/nfc_scanner_controller/nfc_scanner_controller_bloc';
 import {
   RestartNfcScannerState,
   StopNfcScannerState,
+  NfcScannerControllerInitial,
+  ReInitialisingNfcScannerController,
 } from '../bloc/nfc_scanner_controller/nfc_scanner_controller_state';
 import { NfcCloseButton, NfcNotEnabled } from './nfc_not_enabled';
+import { exhaustive } from '../../../../../lib/bloc/exhaustive';
 
 export interface NfcFullScreenScannerProps {
   /** Called with each tag read; the owner adds `RestartNfcScannerEvent` for the next one. */
@@ -85,7 +90,7 @@ function NfcScannerBody({
       GlobalSnackbar.show(nfcSessionTimedOutText);
     } else if (state instanceof NfcScannerCanceled) {
       void startReader();
-    }
+    } else if (!(state instanceof GetNfcDataInitial || state instanceof ScanningForNfcTag)) exhaustive(state);
   });
 
   useBlocListener(controllerBloc, (state) => {
@@ -95,7 +100,10 @@ function NfcScannerBody({
       sl.get(NfcScannerDataSource)
         .stopSession()
         .catch(() => console.debug('Error while stopping NFC'));
-    }
+    } else if (!(
+      state instanceof NfcScannerControllerInitial || state instanceof ReInitialisingNfcScannerController
+    ))
+      exhaustive(state);
   });
 
   if (notAvailable) {
