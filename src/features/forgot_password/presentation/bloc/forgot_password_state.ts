@@ -50,7 +50,7 @@ export class ErrorWhileChangingPassword extends ForgotPasswordState {
   }
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type ForgotPasswordStateUnion =
   | ForgotPasswordInitial
   | RequestingOtp

@@ -26,6 +26,6 @@ export class ErrorWhileResettingPassword extends ResetPasswordState {
   }
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type ResetPasswordStateUnion =
   ResetPasswordInitial | ResettingPassword | PasswordResetSuccessfully | ErrorWhileResettingPassword;

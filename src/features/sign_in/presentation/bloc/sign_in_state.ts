@@ -57,7 +57,7 @@ export class NewPasswordRequiredState extends SignInState {
   declare private readonly _newPasswordRequiredState: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type SignInStateUnion =
   | SignInInitial
   | Authenticating

@@ -25,5 +25,5 @@ export class ErrorWhileSigningOut extends SignoutState {
   declare private readonly _errorWhileSigningOut: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type SignoutStateUnion = SigningOut | SignedOut | ErrorWhileSigningOut;

@@ -17,6 +17,6 @@ export class ErrorWhileLoadingDevicesForZone extends DevicesForZoneState {
   declare private readonly _errorWhileLoadingDevicesForZone: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type DevicesForZoneStateUnion =
   DevicesForZoneLoading | LoadedDevicesForZone | ErrorWhileLoadingDevicesForZone;

@@ -24,6 +24,6 @@ export class AllZonesAssignedState extends ZoneControllerState {
   }
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type ZoneControllerStateUnion =
   ZoneControllerInitial | ChangingZone | ChangedZone | AllZonesAssignedState;

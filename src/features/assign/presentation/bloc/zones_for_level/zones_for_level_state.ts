@@ -21,6 +21,6 @@ export class ErrorWhileLoadingZones extends ZonesForLevelState {
   declare private readonly _errorWhileLoadingZones: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type ZonesForLevelStateUnion =
   NoZonesSelected | LoadingZones | LoadedZoneToDeviceMetrics | ErrorWhileLoadingZones;

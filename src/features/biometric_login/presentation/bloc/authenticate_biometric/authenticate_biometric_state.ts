@@ -32,7 +32,7 @@ export class ErrorWhileAuthenticatingBiometric extends AuthenticateBiometricStat
   }
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type AuthenticateBiometricStateUnion =
   | AuthenticateBiometricInitial
   | AuthenticatingBiometric

@@ -19,7 +19,7 @@ export class ErrorWhileDisablingBiometricLogin extends DisableBiometricLoginStat
   declare private readonly _errorWhileDisablingBiometricLogin: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type DisableBiometricLoginStateUnion =
   | DisableBiometricLoginInitial
   | DisablingBiometricLogin

@@ -20,7 +20,7 @@ export class BiometricsIsNotAvailableInTheDevice extends IsBiometricAvailableInT
   declare private readonly _biometricsIsNotAvailableInTheDevice: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type IsBiometricsAvailableStateUnion =
   | IsBiometricAvailableInitial
   | CheckingIfBiometricIsAvailableInTheDevice

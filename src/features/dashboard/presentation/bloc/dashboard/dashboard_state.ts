@@ -19,6 +19,6 @@ export class ErrorWhileLoadingDeviceDetails extends DashboardState {
   declare private readonly _errorWhileLoadingDeviceDetails: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type DashboardStateUnion =
   DashboardLoading | LoadedDeviceDetailsPerFloor | ErrorWhileLoadingDeviceDetails;

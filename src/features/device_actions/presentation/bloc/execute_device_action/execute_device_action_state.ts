@@ -21,6 +21,6 @@ export class ErrorWhileRetrievingCommandId extends ExecuteDeviceActionState {
   }
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type ExecuteDeviceActionStateUnion =
   ExecutingDeviceAction | ExecutedDeviceAction | ErrorWhileRetrievingCommandId;

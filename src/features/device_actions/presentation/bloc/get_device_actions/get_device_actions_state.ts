@@ -20,6 +20,6 @@ export class ErrorWhileLoadingDeviceActions extends GetDeviceActionsState {
   }
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type GetDeviceActionsStateUnion =
   GetDeviceActionsLoading | LoadedDeviceActions | ErrorWhileLoadingDeviceActions;

@@ -21,5 +21,5 @@ export class PollComplete extends PollActionStatusState {
   }
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type PollActionStatusStateUnion = PollActionStatusInitial | PollingInProgress | PollComplete;

@@ -24,6 +24,6 @@ export class ErrorLoadingDeviceData extends DeviceDataState {
   declare private readonly _errorLoadingDeviceData: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type DeviceDataStateUnion =
   LoadingDeviceData | LoadedDeviceData | DeviceNotFoundState | ErrorLoadingDeviceData;

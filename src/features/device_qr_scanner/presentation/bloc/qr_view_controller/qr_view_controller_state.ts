@@ -20,6 +20,6 @@ export class ResumedController extends QrViewControllerState {
   declare private readonly _resumedController: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type QrViewControllerStateUnion =
   QrViewControllerInitial | PausingController | PausedController | ResumingController | ResumedController;

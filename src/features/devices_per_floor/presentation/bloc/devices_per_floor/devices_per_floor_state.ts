@@ -17,6 +17,6 @@ export class ErrorWhileLoadingDevicesPerZone extends DevicesPerFloorState {
   declare private readonly _errorWhileLoadingDevicesPerZone: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type DevicesPerFloorStateUnion =
   DevicesPerFloorLoading | LoadedDevicesPerZone | ErrorWhileLoadingDevicesPerZone;

@@ -19,5 +19,5 @@ export class ErrorWhileLoadingLevels extends FloorPickerState {
   declare private readonly _errorWhileLoadingLevels: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type FloorPickerStateUnion = FloorPickerLoading | LoadedLevelsForBuilding | ErrorWhileLoadingLevels;

@@ -27,5 +27,5 @@ export function allFloorsChosen(state: SelectedFloorsState): boolean {
   return !(state instanceof SelectedFloorsChanged) || state.numberOfSelectedLevels === state.numberOfLevels;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type SelectedFloorsStateUnion = FloorsNotSelected | LoadingSelectedFloors | SelectedFloorsChanged;

@@ -42,6 +42,6 @@ export class ShowSizedBox extends ZoneSelectorState {
   declare private readonly _showSizedBox: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type ZoneSelectorStateUnion =
   ZoneSelectorInitial | ChangingSelectedZones | ChangedSelectedZones | ShowSizedBox;

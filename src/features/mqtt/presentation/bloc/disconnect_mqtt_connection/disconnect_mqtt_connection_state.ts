@@ -22,7 +22,7 @@ export class ErrorWhileDisconnectionMqttConnection extends DisconnectMqttConnect
   declare private readonly _errorWhileDisconnectionMqttConnection: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type DisconnectMqttConnectionStateUnion =
   | DisconnectMqttConnectionInitial
   | DisconnectingMqttConnection

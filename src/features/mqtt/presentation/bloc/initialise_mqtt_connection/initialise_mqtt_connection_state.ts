@@ -30,7 +30,7 @@ export class ErrorWhileInitialisingMqttConnection extends InitialiseMqttConnecti
   declare private readonly _errorWhileInitialisingMqttConnection: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type InitialiseMqttConnectionStateUnion =
   | InitialiseMqttConnectionInitial
   | InitialisingMqttConnection

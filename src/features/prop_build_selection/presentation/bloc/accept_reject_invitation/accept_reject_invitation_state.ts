@@ -24,7 +24,7 @@ export class ErrorWhileAcceptingOrRejectingInvitation extends AcceptRejectInvita
   declare private readonly _errorWhileAcceptingOrRejectingInvitation: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type AcceptRejectInvitationStateUnion =
   | AcceptRejectInvitationInitial
   | AcceptingInvitation

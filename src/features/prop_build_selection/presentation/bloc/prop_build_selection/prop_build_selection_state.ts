@@ -55,7 +55,7 @@ export class VerifyingUser extends PropBuildSelectionState {
   declare private readonly _verifyingUser: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type PropBuildSelectionStateUnion =
   | PropBuildSelectionInitial
   | LoadingOrgs

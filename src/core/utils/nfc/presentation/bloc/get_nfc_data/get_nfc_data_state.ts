@@ -33,7 +33,7 @@ export class ErrorWhileFetchingNfcData extends GetNfcDataState {
   declare private readonly _errorWhileFetchingNfcData: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type GetNfcDataStateUnion =
   | GetNfcDataInitial
   | ScanningForNfcTag

@@ -16,7 +16,7 @@ export class StopNfcScannerState extends NfcScannerControllerState {
   declare private readonly _stopNfcScannerState: never;
 }
 
-/** Every state of the holder; each state's private brand lets a branch on it be checked for completeness. */
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
 export type NfcScannerControllerStateUnion =
   | NfcScannerControllerInitial
   | ReInitialisingNfcScannerController
