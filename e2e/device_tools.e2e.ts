@@ -1,0 +1,50 @@
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { closeBrowser, startApp, type AppUnderTest } from './harness.ts';
+import { openNorthTower, skipOnboarding, typeCode } from './steps.ts';
+
+let app: AppUnderTest | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+const LIVE = 'qxdevicemanagement.getDeviceLiveData';
+
+/** Signs in, scans a device on the Configure tab and opens its actions. */
+async function openActionsOf(code: string): Promise<AppUnderTest> {
+  app = await startApp();
+  const { page } = app;
+  await page.addInitScript(skipOnboarding);
+  // 14:30:05 on 2 March 2026 in Singapore, North Tower's zone.
+  await page.clock.setFixedTime(new Date('2026-03-02T06:30:05Z'));
+  await openNorthTower(app);
+  await page.getByRole('tab', { name: 'Configure' }).click();
+  await page.getByTestId('configure').getByRole('tab', { name: 'Scan' }).click();
+  await typeCode(page, code);
+  await page.getByTestId('scan-result-dialog').getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Devices selected: 1/1').waitFor();
+  return app;
+}
+
+describe('the tools of one device', () => {
+  test('live data asks for the last 30 seconds of the slot in the building zone and shows the reading', async () => {
+    const { page, standin } = await openActionsOf('KV-WD-1003');
+    await page.getByRole('tab', { name: 'Tools' }).click();
+    await page.getByRole('button', { name: 'Listen to Live Data' }).click();
+    await page.getByRole('heading', { name: 'Live Data' }).waitFor();
+    await page.getByText('Status: Listening').waitFor();
+    const card = page.getByTestId('live-data-card');
+    await card.getByText('2026-03-2 2:30:05 PM').waitFor();
+    expect(await card.innerText()).toContain('count: 2');
+    const asked = standin.requestsFor(LIVE).map((r) => JSON.parse(r.body) as unknown);
+    expect(asked).toEqual([
+      { End: '20260302143005', SlotID: 'SLOT-N10B-01', Start: '20260302142935', TimeZone: 'Asia/Singapore' },
+    ]);
+
+    await page.getByTestId('custom-app-bar').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('custom-app-bar').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Listen to Live Data' }).waitFor();
+    expect(app!.errors).toEqual([]);
+  });
+});
