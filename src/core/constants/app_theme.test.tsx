@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { page } from 'vitest/browser';
 import { describe, expect, it } from 'vitest';
 import { Button, ThemeProvider, Typography } from '@mui/material';
-import { appTheme, typeScaleTheme } from './app_theme';
+import { appTheme } from './app_theme';
+import { typeScaleTheme } from './type_scale_theme';
 
 describe('themes', () => {
   it('shows the type scale in the bundled Noto Sans', async () => {
