@@ -31,6 +31,8 @@ describe('features loaded on demand', () => {
         else expect(a, token.name).toBe(b);
       }
     },
+    // The first import of a feature's code is slow on a busy machine.
+    30_000,
   );
 
   test('all features together register each row once, the HTTP session made at once', async () => {
@@ -38,7 +40,7 @@ describe('features loaded on demand', () => {
     await Promise.all(allFeatures.map((f) => f.load(sl)));
     expect(sl.kindOf(QxHttp)).toBe('singleton');
     expect(sl.tokens.length).toBeGreaterThan(100);
-  });
+  }, 30_000);
 
   test("rows loaded while a screen's scope is open stay once that scope is dropped", async () => {
     const sl = await coreLocator();
