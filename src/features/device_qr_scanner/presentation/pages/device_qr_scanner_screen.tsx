@@ -17,8 +17,15 @@ import type { ScannedData } from '../../data/models/scanned_data';
 import { readQrCapture } from '../../domain/qr_content';
 import { QrViewControllerBloc } from '../bloc/qr_view_controller/qr_view_controller_bloc';
 import { PauseController } from '../bloc/qr_view_controller/qr_view_controller_event';
-import { PausedController, ResumedController } from '../bloc/qr_view_controller/qr_view_controller_state';
+import {
+  PausedController,
+  ResumedController,
+  QrViewControllerInitial,
+  PausingController,
+  ResumingController,
+} from '../bloc/qr_view_controller/qr_view_controller_state';
 import { EnterCodeScreen } from './enter_code_screen';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 export interface DeviceQrScannerScreenProps {
   /** Called once per accepted QR code and once per confirmed typed code. */
@@ -166,6 +173,13 @@ export function DeviceQrScannerScreen({
   useBlocListener(qrViewControllerBloc, (state) => {
     if (state instanceof ResumedController) rearm();
     else if (state instanceof PausedController) void stopController();
+    // The camera moves only once a pause or a resume is done.
+    else if (!(
+      state instanceof QrViewControllerInitial ||
+      state instanceof PausingController ||
+      state instanceof ResumingController
+    ))
+      exhaustive(state);
   });
 
   const cameraShown = ready && !denied;

@@ -48,6 +48,7 @@ import { BottomWidget } from '../widgets/bottom_widget';
 import { showPropertyInvitationDialog } from '../widgets/property_invitation_dialog';
 import { OrgShimmerSkeletonWidget, ShimmerSkeletonWidget } from '../widgets/shimmer_skeletons';
 import { PropertyVerification } from './property_verification';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 /** What the building search takes from the rest of the app; tests hand in their own. */
 export interface UnifiedSearchServices {
@@ -420,7 +421,7 @@ function useSignOutListener(navigator: GlobalNavigator, failureText: string) {
       } else if (state instanceof ErrorWhileSigningOut) {
         loader.hideLoader();
         requestAnimationFrame(() => GlobalSnackbar.show(failureText));
-      }
+      } else exhaustive(state);
     });
   }, [signout, loader, navigator, failureText]);
 }
