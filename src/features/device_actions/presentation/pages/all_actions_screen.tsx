@@ -18,11 +18,13 @@ import { GetDeviceActions } from '../bloc/get_device_actions/get_device_actions_
 import {
   GetDeviceActionsLoading,
   LoadedDeviceActions,
+  ErrorWhileLoadingDeviceActions,
 } from '../bloc/get_device_actions/get_device_actions_state';
 import { PollActionStatusBloc } from '../bloc/poll_action_status/poll_action_status_bloc';
 import { DeviceCommands } from '../widgets/device_commands';
 import { FdMqtt } from '../../../mqtt/presentation/pages/fd_mqtt';
 import { Tools } from '../widgets/tools';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 export interface AllActionsScreenProps {
   title: string;
@@ -118,7 +120,8 @@ function AllActionsPage(props: AllActionsScreenProps) {
         </Box>
       </>
     );
-  else body = BlocPackage.errorWidget();
+  else if (state instanceof ErrorWhileLoadingDeviceActions) body = BlocPackage.errorWidget();
+  else body = exhaustive(state);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <WhiteAppBar title={props.title} />

@@ -17,6 +17,7 @@ import {
   InitialiseMqttConnectionInitial,
   InitialisingMqttConnection,
   SuccessfullyInitialisedMqttConnection,
+  ErrorWhileInitialisingMqttConnection,
 } from '../bloc/initialise_mqtt_connection/initialise_mqtt_connection_state';
 import { DisconnectMqttConnectionBloc } from '../bloc/disconnect_mqtt_connection/disconnect_mqtt_connection_bloc';
 import { OnMqttMessageReceivedBloc } from '../bloc/on_mqtt_message_received/on_mqtt_message_received_bloc';
@@ -25,6 +26,7 @@ import { pickRebootTime } from '../widgets/reboot_time_pickers';
 import { fdMqttCommands, type FdMqttCommand } from './fd_mqtt_commands';
 import { FdMqttLogic, type FdMqttOutcomes } from './fd_mqtt_logic';
 import { fdSettingsOutcomes } from './fd_device_settings/fd_settings_outcomes';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 export interface FdMqttProps {
   /** Device id to display name, in the order commands go out. */
@@ -90,8 +92,10 @@ export function FdMqtt({ devices, showAppBar, replyTimeoutMs }: FdMqttProps) {
         ))}
       </Box>
     );
-  } else {
+  } else if (state instanceof ErrorWhileInitialisingMqttConnection) {
     body = BlocPackage.errorWidget();
+  } else {
+    body = exhaustive(state);
   }
   return (
     <Box
