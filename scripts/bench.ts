@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { startStandin } from '../standin/server.ts';
+import { maskHandleDrag } from './bench_mask_drag.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const root = resolve(import.meta.dirname, '..');
@@ -181,3 +182,8 @@ console.log('chunks loaded later (gzip: the chunk itself / with the shared chunk
 const width = Math.max(...rows.map((r) => r[0].length));
 for (const [name, own, total] of rows)
   console.log(`  ${name.padEnd(width)}  ${kb(own).padStart(8)} / ${kb(total)}`);
+
+const drag = await maskHandleDrag();
+console.log(
+  `mask handle drag on a 412 x 640 editor, 4x CPU throttling: ${drag.fps.toFixed(0)} fps, 95th percentile frame ${drag.p95Ms.toFixed(1)} ms (handle followed ${drag.movedPx.toFixed(0)} px)`,
+);
