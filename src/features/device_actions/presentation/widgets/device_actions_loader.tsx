@@ -5,7 +5,14 @@ import { seaGreenColor } from '../../../../core/constants/colors';
 import { Utils } from '../../../../core/utils/utils';
 import { noDialogInstanceFound } from '../../../../core/utils/widgets/bloc_dialog_loader';
 import { dialogRouteName } from '../../../../core/utils/widgets/dialog_route';
-import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
+import type { ExecuteDeviceActionBloc } from '../bloc/execute_device_action/execute_device_action_bloc';
+import {
+  ErrorWhileRetrievingCommandId,
+  ExecutedDeviceAction,
+  ExecutingDeviceAction,
+} from '../bloc/execute_device_action/execute_device_action_state';
 import { globalNavigator, type GlobalNavigator, type RouteHandle } from '../../../../lib/navigator/navigator';
 import { useBackHandler } from '../../../../lib/navigator/navigator_host';
 import { Logger } from '../../../../platform/logger/logger';
@@ -16,7 +23,13 @@ import {
   ShowCancelWidget,
 } from '../bloc/device_actions_loader_message/device_actions_loader_message_bloc';
 import type { PollActionStatusBloc } from '../bloc/poll_action_status/poll_action_status_bloc';
-import { StopPollingOnUserCancel } from '../bloc/poll_action_status/poll_action_status_event';
+import {
+  PollForActionStatus,
+  StopPollingOnUserCancel,
+} from '../bloc/poll_action_status/poll_action_status_event';
+
+/** Status polls a run may take before it counts as failed. */
+export const POLL_ATTEMPTS = 30;
 
 /**
  * The waiting dialog of a device-action run, at most one per screen. It never closes on the back
@@ -70,7 +83,7 @@ export class DialogLoaderForDeviceActions {
  * Opens the screen's waiting dialog for a run: a close attempt asks whether to stop, "Yes" closes it
  * and stops the screen's polling, "Back" returns to the waiting view.
  */
-export function showWaitingDialogForRun(
+function showWaitingDialogForRun(
   loader: DialogLoaderForDeviceActions,
   message: DeviceActionsLoaderMessageBloc,
   poll: PollActionStatusBloc,
@@ -89,6 +102,28 @@ export function showWaitingDialogForRun(
     </BlocProvider>,
     () => show(DeviceActionsDialogLoaderState.cancelWidget),
   );
+}
+
+/**
+ * Follows the screen's runs: the waiting dialog while one starts, the failure's message when it
+ * cannot, and the polling of its command request when it could.
+ */
+export function useFollowDeviceActionRuns(
+  execute: ExecuteDeviceActionBloc,
+  poll: PollActionStatusBloc,
+  message: DeviceActionsLoaderMessageBloc,
+  loader: DialogLoaderForDeviceActions,
+): void {
+  useBlocListener(execute, (state) => {
+    if (state instanceof ExecutingDeviceAction) {
+      showWaitingDialogForRun(loader, message, poll);
+    } else if (state instanceof ErrorWhileRetrievingCommandId) {
+      loader.hideLoaderForDeviceActions();
+      GlobalSnackbar.show(state.message);
+    } else if (state instanceof ExecutedDeviceAction) {
+      poll.add(new PollForActionStatus(state.commandRequestId, POLL_ATTEMPTS, state.actionId));
+    }
+  });
 }
 
 /** One waiting dialog for the calling screen; it goes with the screen, never left over the next one. */

@@ -29,20 +29,13 @@ import type { Responses } from '../../data/models/response/responses';
 import { DeviceActionsLoaderMessageBloc } from '../bloc/device_actions_loader_message/device_actions_loader_message_bloc';
 import { ExecuteDeviceActionBloc } from '../bloc/execute_device_action/execute_device_action_bloc';
 import { ExecuteAction } from '../bloc/execute_device_action/execute_device_action_event';
-import {
-  ErrorWhileRetrievingCommandId,
-  ExecutedDeviceAction,
-  ExecutingDeviceAction,
-} from '../bloc/execute_device_action/execute_device_action_state';
 import { PollActionStatusBloc } from '../bloc/poll_action_status/poll_action_status_bloc';
-import { PollForActionStatus } from '../bloc/poll_action_status/poll_action_status_event';
 import { PollComplete } from '../bloc/poll_action_status/poll_action_status_state';
-import { showWaitingDialogForRun, useDialogLoaderForDeviceActions } from './device_actions_loader';
+import { useDialogLoaderForDeviceActions, useFollowDeviceActionRuns } from './device_actions_loader';
 import { ReusableTextField, TextEditingController } from './reusable_text_field';
 
 /** The two actions whose result is a picture rather than text. */
 const IMAGE_ACTIONS = new Set(['getFMImageWD', 'getImageWD']);
-export const POLL_ATTEMPTS = 30;
 const NOTES = 'Notes';
 
 /** The action cards of the device type; runs one on every device of the screen at once. */
@@ -80,16 +73,7 @@ function DeviceCommandList({
   const loader = useDialogLoaderForDeviceActions();
   const type = Utils.getDeviceType(rawType);
 
-  useBlocListener(execute, (state) => {
-    if (state instanceof ExecutingDeviceAction) {
-      showWaitingDialogForRun(loader, message, poll);
-    } else if (state instanceof ErrorWhileRetrievingCommandId) {
-      loader.hideLoaderForDeviceActions();
-      GlobalSnackbar.show(state.message);
-    } else if (state instanceof ExecutedDeviceAction) {
-      poll.add(new PollForActionStatus(state.commandRequestId, POLL_ATTEMPTS, state.actionId));
-    }
-  });
+  useFollowDeviceActionRuns(execute, poll, message, loader);
 
   useBlocListener(poll, (state) => {
     if (!(state instanceof PollComplete)) return;

@@ -35,6 +35,14 @@ export function Crop(props: CropProps) {
 
 const logger = new Logger();
 
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const moves = {
   rect: ['moveRect', 'moveTopLeft', 'moveTopRight', 'moveBottomLeft', 'moveBottomRight', 'moveCirclePointer'],
   polygon: {
@@ -152,32 +160,13 @@ function CropEditor({
   const prepared = outcome?.prepared;
   if (pending)
     return (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Box sx={centred}>
         <CircularProgress aria-label="Preparing the image" sx={{ color: seaGreenColor }} />
       </Box>
     );
   if (!prepared)
     return (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 2,
-        }}
-      >
+      <Box sx={{ ...centred, flexDirection: 'column', gap: 2, p: 2 }}>
         <Typography sx={{ textAlign: 'center' }}>The reference image could not be read.</Typography>
         <Button
           variant="outlined"

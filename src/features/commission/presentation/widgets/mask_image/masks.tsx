@@ -157,19 +157,18 @@ function DeleteMaskPopUp({
   );
 }
 
+interface MaskViewProps {
+  mask: MaskModel;
+  /** What the mask's body and handles are called, for the installer's screen reader too. */
+  name: string;
+  callbacks: MaskCallbacks;
+}
+
 function Fill({ children }: { children: ReactNode }) {
   return <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{children}</Box>;
 }
 
-export function RectangleMask({
-  mask,
-  name,
-  callbacks,
-}: {
-  mask: MaskModel;
-  name: string;
-  callbacks: MaskCallbacks;
-}) {
+export function RectangleMask({ mask, name, callbacks }: MaskViewProps) {
   const r = mask.rect;
   return (
     <>
@@ -177,39 +176,21 @@ export function RectangleMask({
         <Box data-testid="mask-fill" sx={{ position: 'absolute', ...box(r), bgcolor: maskColor }} />
       </Fill>
       <DeleteMaskPopUp rect={r} label={name} callbacks={callbacks} onStep={callbacks.moveRect} />
-      <DotControl
-        at={{ x: r.left, y: r.top }}
-        label={`${name}, top-left handle`}
-        onStep={callbacks.moveTopLeft}
-      />
-      <DotControl
-        at={{ x: r.right, y: r.top }}
-        label={`${name}, top-right handle`}
-        onStep={callbacks.moveTopRight}
-      />
-      <DotControl
-        at={{ x: r.left, y: r.bottom }}
-        label={`${name}, bottom-left handle`}
-        onStep={callbacks.moveBottomLeft}
-      />
-      <DotControl
-        at={{ x: r.right, y: r.bottom }}
-        label={`${name}, bottom-right handle`}
-        onStep={callbacks.moveBottomRight}
-      />
+      {(
+        [
+          ['top-left', r.left, r.top, callbacks.moveTopLeft],
+          ['top-right', r.right, r.top, callbacks.moveTopRight],
+          ['bottom-left', r.left, r.bottom, callbacks.moveBottomLeft],
+          ['bottom-right', r.right, r.bottom, callbacks.moveBottomRight],
+        ] as const
+      ).map(([corner, x, y, onStep]) => (
+        <DotControl key={corner} at={{ x, y }} label={`${name}, ${corner} handle`} onStep={onStep} />
+      ))}
     </>
   );
 }
 
-export function CircleMask({
-  mask,
-  name,
-  callbacks,
-}: {
-  mask: MaskModel;
-  name: string;
-  callbacks: MaskCallbacks;
-}) {
+export function CircleMask({ mask, name, callbacks }: MaskViewProps) {
   const r = mask.rect;
   // The circle inscribed in the square of the rectangle's width, centred on the rectangle.
   const d = r.width;
@@ -241,15 +222,7 @@ export function CircleMask({
   );
 }
 
-export function PolygonMask({
-  mask,
-  name,
-  callbacks,
-}: {
-  mask: MaskModel;
-  name: string;
-  callbacks: MaskCallbacks;
-}) {
+export function PolygonMask({ mask, name, callbacks }: MaskViewProps) {
   const p = mask.polygon as PolygonModel;
   // Whether the current drag started inside the polygon rather than in a corner of its bounding box.
   const startedInside = useRef(false);

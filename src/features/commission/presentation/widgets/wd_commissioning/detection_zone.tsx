@@ -9,22 +9,13 @@ import { globalNavigator } from '../../../../../lib/navigator/navigator';
 import { sl } from '../../../../../lib/service_locator/service_locator';
 import { DeviceActionsLoaderMessageBloc } from '../../../../device_actions/presentation/bloc/device_actions_loader_message/device_actions_loader_message_bloc';
 import { ExecuteDeviceActionBloc } from '../../../../device_actions/presentation/bloc/execute_device_action/execute_device_action_bloc';
-import {
-  ErrorWhileRetrievingCommandId,
-  ExecutedDeviceAction,
-  ExecutingDeviceAction,
-} from '../../../../device_actions/presentation/bloc/execute_device_action/execute_device_action_state';
 import { PollActionStatusBloc } from '../../../../device_actions/presentation/bloc/poll_action_status/poll_action_status_bloc';
-import { PollForActionStatus } from '../../../../device_actions/presentation/bloc/poll_action_status/poll_action_status_event';
 import { PollComplete } from '../../../../device_actions/presentation/bloc/poll_action_status/poll_action_status_state';
 import {
-  showWaitingDialogForRun,
   useDialogLoaderForDeviceActions,
+  useFollowDeviceActionRuns,
 } from '../../../../device_actions/presentation/widgets/device_actions_loader';
-import {
-  POLL_ATTEMPTS,
-  showResultDialog,
-} from '../../../../device_actions/presentation/widgets/device_commands';
+import { showResultDialog } from '../../../../device_actions/presentation/widgets/device_commands';
 import {
   ErrorWhileRetrievingReferenceImage,
   GetReferenceImage,
@@ -82,16 +73,7 @@ export function DetectionZone({ editable, slotAlias }: { editable: boolean; slot
     }
   });
 
-  useBlocListener(execute, (state) => {
-    if (state instanceof ExecutingDeviceAction) {
-      showWaitingDialogForRun(waiting, message, poll);
-    } else if (state instanceof ErrorWhileRetrievingCommandId) {
-      waiting.hideLoaderForDeviceActions();
-      GlobalSnackbar.show(state.message);
-    } else if (state instanceof ExecutedDeviceAction) {
-      poll.add(new PollForActionStatus(state.commandRequestId, POLL_ATTEMPTS, state.actionId));
-    }
-  });
+  useFollowDeviceActionRuns(execute, poll, message, waiting);
 
   useBlocListener(poll, (state) => {
     if (!(state instanceof PollComplete)) return;
