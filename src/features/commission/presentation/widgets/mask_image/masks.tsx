@@ -32,6 +32,8 @@ export interface MaskCallbacks {
 
 // Mouse pointers start a drag at once; a finger first has to leave a small circle, so a tap stays a tap.
 const slopFor = (e: ReactPointerEvent) => (e.pointerType === 'mouse' ? 2 : 8);
+/** A press held this long is a long press, which does nothing. */
+const LONG_PRESS_MS = 500;
 
 /** Pointer handling of one touch area: drag steps while the pointer is down, a tap otherwise. */
 function useDrag({
@@ -43,7 +45,15 @@ function useDrag({
   onStart?: (clientX: number, clientY: number) => void;
   onTap?: (clientX: number, clientY: number) => void;
 }) {
-  const drag = useRef<{ id: number; x0: number; y0: number; x: number; y: number; moving: boolean }>(null);
+  const drag = useRef<{
+    id: number;
+    x0: number;
+    y0: number;
+    x: number;
+    y: number;
+    at: number;
+    moving: boolean;
+  }>(null);
   return {
     onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
       if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -55,6 +65,7 @@ function useDrag({
         y0: e.clientY,
         x: e.clientX,
         y: e.clientY,
+        at: e.timeStamp,
         moving: false,
       };
     },
@@ -76,7 +87,7 @@ function useDrag({
       const d = drag.current;
       if (!d || d.id !== e.pointerId) return;
       drag.current = null;
-      if (!d.moving) onTap?.(e.clientX, e.clientY);
+      if (!d.moving && e.timeStamp - d.at < LONG_PRESS_MS) onTap?.(e.clientX, e.clientY);
     },
     onPointerCancel: (e: ReactPointerEvent<HTMLElement>) => {
       if (drag.current?.id === e.pointerId) drag.current = null;

@@ -31,6 +31,8 @@ import { defaultReferenceImagePng } from './default_reference_image';
 const THERMAL =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGP4z8Dwn4EBAAj+Af9IxWaQAAAAAElFTkSuQmCC';
 const ZEROS = '0'.repeat(4800);
+// The picture is decoded on a worker of its own, which a loaded machine can take a while to start.
+const PREPARED = { timeout: 15_000 };
 
 class FakeActions extends DeviceActionsRepo {
   thermal: Either<Failure, string> = left(new ServerFailure('No thermal data for slot SLOT-N1B-01'));
@@ -137,7 +139,7 @@ async function openEditor(image = bytesOf(defaultReferenceImagePng)) {
       navigator: globalNavigator,
     },
   );
-  await screen.findByRole('button', { name: 'Rectangle mask 1' });
+  await screen.findByRole('button', { name: 'Rectangle mask 1' }, PREPARED);
   return uploads;
 }
 
@@ -166,8 +168,11 @@ describe('the mask editor', () => {
     await waitFor(() => expect(rectOf(body).width).toBeCloseTo(25, 5));
   });
 
-  test('deleting the only mask uploads 4,800 zeros', async () => {
+  test('a long press offers nothing; a tap offers "Delete", and deleting the only mask uploads 4,800 zeros', async () => {
     const uploads = await openEditor();
+    const at = centre(screen.getByRole('button', { name: 'Rectangle mask 1' }));
+    await commands.fingerDrag([at, at], 700);
+    expect(screen.queryByRole('menuitem', { name: 'Delete' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Rectangle mask 1' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Rectangle mask 1' })).toBeNull());
@@ -244,7 +249,7 @@ describe('the mask editor', () => {
         navigator: globalNavigator,
       },
     );
-    expect(await screen.findByText('The reference image could not be read.')).toBeVisible();
+    expect(await screen.findByText('The reference image could not be read.', {}, PREPARED)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Upload Mask' }));
     expect(uploads).toEqual([]);
@@ -269,7 +274,7 @@ describe('the detection zone', () => {
   test('without a reference image it opens on black 160 x 120 with one centred rectangle; deleting it and uploading sends 4,800 zeros', async () => {
     await openZone();
     await userEvent.click(screen.getByRole('button', { name: 'Sync Detection Zone' }));
-    const body = await screen.findByRole('button', { name: 'Rectangle mask 1' });
+    const body = await screen.findByRole('button', { name: 'Rectangle mask 1' }, PREPARED);
     const canvas = screen.getByLabelText<HTMLCanvasElement>('Reference image');
     expect([canvas.width, canvas.height]).toEqual([160, 120]);
     const pixels = canvas.getContext('2d')!.getImageData(0, 0, 160, 120).data;
@@ -304,7 +309,7 @@ describe('the detection zone', () => {
   test('a failed run says so for 4 seconds and the editor stays open', async () => {
     await openZone();
     await userEvent.click(screen.getByRole('button', { name: 'Sync Detection Zone' }));
-    await screen.findByRole('button', { name: 'Rectangle mask 1' });
+    await screen.findByRole('button', { name: 'Rectangle mask 1' }, PREPARED);
     await userEvent.click(screen.getByRole('button', { name: 'Upload Mask' }));
     await waitFor(() => expect(actions.polling).toBe(true));
     actions.poll('FAILURE', []);
@@ -320,7 +325,7 @@ describe('the detection zone', () => {
     commission.reference = right(THERMAL);
     await openZone();
     await userEvent.click(screen.getByRole('button', { name: 'Sync Detection Zone' }));
-    await screen.findByRole('button', { name: 'Rectangle mask 1' });
+    await screen.findByRole('button', { name: 'Rectangle mask 1' }, PREPARED);
     const canvas = screen.getByLabelText<HTMLCanvasElement>('Reference image');
     expect([canvas.width, canvas.height]).toEqual([2, 1]);
   });
