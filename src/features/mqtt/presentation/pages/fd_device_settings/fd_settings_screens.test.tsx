@@ -89,11 +89,13 @@ describe('FD settings', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Theme' }));
     await userEvent.click(await screen.findByRole('radio', { name: 'Dark Mode' }));
     expect(await screen.findByRole('button', { name: 'Theme' })).toHaveTextContent('Dark Mode');
+    await userEvent.click(combo('Preferred cleaner login method'));
+    await userEvent.click(await screen.findByRole('option', { name: 'NFC' }));
     await save();
     const sent = await sentDocument('/updateDeviceSettings', 'deviceSettings');
     expect(sent).toContain('"theme":"DARK"');
     expect(sent).toContain('"ratingsContainerSize":1');
-    expect(sent).toContain('"preferredLoginMethod":1');
+    expect(sent).toContain('"preferredLoginMethod":2');
   });
 
   test('an import lacking a required key is refused for 8 seconds and changes nothing', async () => {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { MenuItem, TextField } from '@mui/material';
+import { UnderlinedSelect } from './underlined_select';
 
 export type DropDownItems = readonly (readonly [number, ReactNode])[];
 
@@ -25,24 +25,15 @@ export function GenericDropDownForIntTypes({
   const known = items.some(([v]) => v === value);
   const [selected, setSelected] = useState<number | ''>(known ? value : emptyWhenUnknown ? '' : items[0]![0]);
   return (
-    <TextField
-      select
-      variant="standard"
+    <UnderlinedSelect
       value={selected}
-      fullWidth
-      slotProps={{ select: { SelectDisplayProps: { 'aria-label': label } } }}
-      sx={{ '& .MuiInputBase-root': { p: '5px', ...textStyle } }}
-      onChange={(e) => {
-        const v = Number(e.target.value);
+      items={items.map(([v, text]) => ({ value: v, label: text }))}
+      label={label}
+      textStyle={textStyle}
+      onPicked={(v) => {
         setSelected(v);
         onChanged(v);
       }}
-    >
-      {items.map(([v, text]) => (
-        <MenuItem key={v} value={v}>
-          {text}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
 }

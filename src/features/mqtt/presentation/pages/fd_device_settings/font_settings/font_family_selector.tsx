@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box } from '@mui/material';
+import { UnderlinedSelect } from '../../../widgets/fd_device_settings_widgets/underlined_select';
 import { getAvailableFontFamilies } from '../settings_theme';
 
 /** The eight bundled families, each item drawn in its own family. */
@@ -12,29 +13,24 @@ export function FontFamilySelector({
   onChanged: (family: string) => void;
   label: string;
 }) {
-  const families = getAvailableFontFamilies();
+  const families = [...getAvailableFontFamilies()].map(([name, style]) => ({
+    value: name,
+    label: name,
+    style,
+  }));
   // A family the app does not offer shows an empty field; the owner keeps it until a pick.
-  const [v, setV] = useState(families.has(value) ? value : '');
+  const [v, setV] = useState(families.some((f) => f.value === value) ? value : '');
   return (
     <Box sx={{ height: 50, width: '45vw', borderRadius: '8px' }}>
-      <TextField
-        select
-        variant="standard"
-        fullWidth
+      <UnderlinedSelect
         value={v}
-        slotProps={{ select: { SelectDisplayProps: { 'aria-label': label } } }}
-        sx={{ '& .MuiInputBase-root': { p: '5px' } }}
-        onChange={(e) => {
-          setV(e.target.value);
-          onChanged(e.target.value);
+        items={families}
+        label={label}
+        onPicked={(next) => {
+          setV(next);
+          onChanged(next);
         }}
-      >
-        {[...families].map(([name, style]) => (
-          <MenuItem key={name} value={name} style={style}>
-            {name}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
     </Box>
   );
 }

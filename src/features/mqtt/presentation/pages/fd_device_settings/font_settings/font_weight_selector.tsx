@@ -1,7 +1,12 @@
 import { useState } from 'react';
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box } from '@mui/material';
+import { UnderlinedSelect } from '../../../widgets/fd_device_settings_widgets/underlined_select';
 
-const weights = [100, 200, 300, 400, 500, 600, 700, 800, 900];
+const weights = [100, 200, 300, 400, 500, 600, 700, 800, 900].map((w) => ({
+  value: w,
+  label: `w${w}`,
+  style: { fontWeight: w },
+}));
 
 /** The nine weights, each item drawn in its own weight. */
 export function FontWeightSelector({
@@ -16,25 +21,15 @@ export function FontWeightSelector({
   const [w, setW] = useState(weight);
   return (
     <Box sx={{ height: 50, width: '45vw', borderRadius: '8px' }}>
-      <TextField
-        select
-        variant="standard"
-        fullWidth
+      <UnderlinedSelect
         value={w}
-        slotProps={{ select: { SelectDisplayProps: { 'aria-label': label } } }}
-        sx={{ '& .MuiInputBase-root': { p: '5px' } }}
-        onChange={(e) => {
-          const next = Number(e.target.value);
+        items={weights}
+        label={label}
+        onPicked={(next) => {
           setW(next);
           onChanged(next);
         }}
-      >
-        {weights.map((x) => (
-          <MenuItem key={x} value={x} sx={{ fontWeight: x }}>
-            {`w${x}`}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
     </Box>
   );
 }
