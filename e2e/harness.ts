@@ -1,6 +1,7 @@
 import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startStandin, type Standin, type StandinOptions } from '../standin/server.ts';
+import { startMqttPeers, type MqttPeers } from '../standin/mqtt/mqtt_peers.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 
 export interface AppUnderTest {
@@ -19,11 +20,15 @@ export interface AppUnderTest {
   allowConsoleError(pattern: RegExp): void;
   /** Closes everything, then fails when the console held an undeclared error or a secret. */
   close(): Promise<void>;
+  /** The display devices' broker, when asked for. */
+  mqtt?: MqttPeers;
 }
 
 export interface LaunchOptions {
   /** Further Chromium flags (a fake camera); a browser of its own is launched for each set. */
   extraArgs?: readonly string[];
+  /** A broker with the demo organisation's display devices, which the app reaches at "/mqtt". */
+  displayDevices?: boolean;
 }
 
 const browsers = new Map<string, Promise<Browser>>();
@@ -115,13 +120,19 @@ export async function startApp(
   launch: LaunchOptions = {},
 ): Promise<AppUnderTest> {
   const standin = await startStandin(options);
+  const mqtt = launch.displayDevices ? await startMqttPeers({ wsPort: 0 }) : undefined;
   const server: PreviewServer = await preview({
     logLevel: 'warn',
     preview: {
       host: '127.0.0.1',
       port: 0,
       strictPort: false,
-      proxy: { '/api': standin.url, '/prod': standin.url, '/__standin': standin.url },
+      proxy: {
+        '/api': standin.url,
+        '/prod': standin.url,
+        '/__standin': standin.url,
+        ...(mqtt ? { '/mqtt': { target: `ws://127.0.0.1:${mqtt.broker.wsPort}`, ws: true } } : {}),
+      },
     },
   });
   const url = server.resolvedUrls?.local[0] ?? '';
@@ -146,6 +157,7 @@ export async function startApp(
     url,
     errors,
     consoleLines,
+    mqtt,
     allowConsoleError: (pattern) => void allowed.push(pattern),
     async close() {
       await Promise.allSettled(pending);
@@ -156,6 +168,7 @@ export async function startApp(
         ...consoleProblems(consoleLines, secretsOf(standin), allowed),
       ];
       await standin.close();
+      await mqtt?.close();
       if (problems.length) throw new Error(`The browser console of this journey:\n${problems.join('\n')}`);
     },
   };
