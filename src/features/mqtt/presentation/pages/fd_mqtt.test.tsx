@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { userEvent, commands } from 'vitest/browser';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { Env } from '../../../../env';
@@ -17,6 +17,8 @@ const three = new Map([
 ]);
 const two = new Map([...three].slice(0, 2));
 
+// Answers travel through a real broker; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => registerMqttForTests(sl, 'command-page-test'));
 beforeEach(async () => {
   // Snackbars of the previous test would hold the queue.

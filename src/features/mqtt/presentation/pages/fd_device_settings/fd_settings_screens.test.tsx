@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { commands, userEvent } from 'vitest/browser';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { sl } from '../../../../../lib/service_locator/service_locator';
@@ -14,6 +14,8 @@ import { FdMqtt } from '../fd_mqtt';
 const device = 'FD-SETTINGS-1';
 const devices = new Map([[device, 'Settings display']]);
 
+// Answers travel through a real broker; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => registerMqttForTests(sl, 'settings-screens-test'));
 beforeEach(async () => {
   // Snackbars of the previous test would hold the queue.
@@ -99,15 +101,16 @@ describe('FD settings', () => {
   });
 
   test('an import lacking a required key is refused for 8 seconds and changes nothing', async () => {
-    await openSettings('Update FD Settings', 500);
-    await screen.findByText('FD Settings');
-    const { verfiyPinTimeOutInSeconds: _, ...lacking } = Object.fromEntries(
-      deviceSettingsFields.map(([k, , v]) => [k, v]),
-    );
+    const full = Object.fromEntries(deviceSettingsFields.map(([k, , v]) => [k, v]));
+    // A device that sends its document, so no other snackbar stands in the queue.
+    await commands.mqttSetUp(device, { deviceSettings: full });
+    await openSettings('Update FD Settings');
+    await screen.findByText('FD Settings', undefined, { timeout: 10_000 });
+    const { verfiyPinTimeOutInSeconds: _, ...lacking } = full;
     await importClipboard(JSON.stringify({ ...lacking, iconSize: 2 }));
     const wrong =
       'Looks like you tried to import a wrong FD settings. Please copy the correct FD settings model and then import it.';
-    expect(await screen.findByText(wrong)).toBeVisible();
+    expect(await screen.findByText(wrong, undefined, { timeout: 5000 })).toBeVisible();
     expect(combo('Icon button size')).toHaveTextContent('Default');
     await new Promise((r) => setTimeout(r, 2500));
     expect(screen.getByText(wrong)).toBeVisible();
