@@ -1,6 +1,6 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { userEvent, commands } from 'vitest/browser';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, type TestOptions } from 'vitest';
 import { Env } from '../../../../env';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
@@ -19,6 +19,9 @@ const two = new Map([...three].slice(0, 2));
 
 // Answers travel through a real broker; a loaded machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
+// The clipboard is the browser's own, shared with test files that run at the same time: a test
+// that goes through it is tried again when another file wrote to it in between.
+const throughClipboard: TestOptions = { retry: 2 };
 beforeAll(() => registerMqttForTests(sl, 'command-page-test'));
 beforeEach(async () => {
   // Snackbars of the previous test would hold the queue.
@@ -61,24 +64,28 @@ describe('commands and their answers', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  test('one of three answers: the timer gives the others "No response" and the copy lists all three', async () => {
-    await commands.mqttSetUp('KV-FD-2002', { behaviours: { '*': 'silent' } });
-    await commands.mqttSetUp('KV-FD-2201', { behaviours: { '*': 'malformed' } });
-    await open(three, 1500);
-    await tap('Solvyn Kiosk app installed version');
-    expect(await screen.findByTestId('bloc-dialog-loader')).toBeVisible();
-    const s = await sheet('Version Number - responses');
-    expect(screen.queryByTestId('bloc-dialog-loader')).toBeNull();
-    expect(rows(s)).toEqual(['FD 02SolvynKioskApp 3.4.1', 'FD 01No response', 'FD 2201No response']);
-    await userEvent.click(within(s).getByRole('button', { name: 'Copy' }));
-    expect(await screen.findByText('Copied to clipboard!')).toBeVisible();
-    expect(await navigator.clipboard.readText()).toBe(
-      'Device Name;Device ID;Response\n' +
-        'FD 02;KV-FD-2001;SolvynKioskApp 3.4.1\n' +
-        'FD 01;KV-FD-2002;No response\n' +
-        'FD 2201;KV-FD-2201;No response\n',
-    );
-  });
+  test(
+    'one of three answers: the timer gives the others "No response" and the copy lists all three',
+    throughClipboard,
+    async () => {
+      await commands.mqttSetUp('KV-FD-2002', { behaviours: { '*': 'silent' } });
+      await commands.mqttSetUp('KV-FD-2201', { behaviours: { '*': 'malformed' } });
+      await open(three, 1500);
+      await tap('Solvyn Kiosk app installed version');
+      expect(await screen.findByTestId('bloc-dialog-loader')).toBeVisible();
+      const s = await sheet('Version Number - responses');
+      expect(screen.queryByTestId('bloc-dialog-loader')).toBeNull();
+      expect(rows(s)).toEqual(['FD 02SolvynKioskApp 3.4.1', 'FD 01No response', 'FD 2201No response']);
+      await userEvent.click(within(s).getByRole('button', { name: 'Copy' }));
+      expect(await screen.findByText('Copied to clipboard!')).toBeVisible();
+      expect(await navigator.clipboard.readText()).toBe(
+        'Device Name;Device ID;Response\n' +
+          'FD 02;KV-FD-2001;SolvynKioskApp 3.4.1\n' +
+          'FD 01;KV-FD-2002;No response\n' +
+          'FD 2201;KV-FD-2201;No response\n',
+      );
+    },
+  );
 
   test('a second or late answer never becomes the answer to the next command', async () => {
     await commands.mqttSetUp('KV-FD-2001', {

@@ -1,6 +1,6 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import { commands, userEvent } from 'vitest/browser';
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, type TestOptions } from 'vitest';
 import { sl } from '../../../../../lib/service_locator/service_locator';
 import { globalSnackbarQueue } from '../../../../../lib/navigator/snackbar_queue';
 import { renderScreen } from '../../../../../test/render_screen';
@@ -16,6 +16,9 @@ const devices = new Map([[device, 'Settings display']]);
 
 // Answers travel through a real broker; a loaded machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
+// The clipboard is the browser's own, shared with test files that run at the same time: a test
+// that goes through it is tried again when another file wrote to it in between.
+const throughClipboard: TestOptions = { retry: 2 };
 beforeAll(() => registerMqttForTests(sl, 'settings-screens-test'));
 beforeEach(async () => {
   // Snackbars of the previous test would hold the queue.
@@ -100,25 +103,29 @@ describe('FD settings', () => {
     expect(sent).toContain('"preferredLoginMethod":2');
   });
 
-  test('an import lacking a required key is refused for 8 seconds and changes nothing', async () => {
-    const full = Object.fromEntries(deviceSettingsFields.map(([k, , v]) => [k, v]));
-    // A device that sends its document, so no other snackbar stands in the queue.
-    await commands.mqttSetUp(device, { deviceSettings: full });
-    await openSettings('Update FD Settings');
-    await screen.findByText('FD Settings', undefined, { timeout: 10_000 });
-    const { verfiyPinTimeOutInSeconds: _, ...lacking } = full;
-    await importClipboard(JSON.stringify({ ...lacking, iconSize: 2 }));
-    const wrong =
-      'Looks like you tried to import a wrong FD settings. Please copy the correct FD settings model and then import it.';
-    expect(await screen.findByText(wrong, undefined, { timeout: 5000 })).toBeVisible();
-    expect(combo('Icon button size')).toHaveTextContent('Default');
-    await new Promise((r) => setTimeout(r, 2500));
-    expect(screen.getByText(wrong)).toBeVisible();
-  });
+  test(
+    'an import lacking a required key is refused for 8 seconds and changes nothing',
+    throughClipboard,
+    async () => {
+      const full = Object.fromEntries(deviceSettingsFields.map(([k, , v]) => [k, v]));
+      // A device that sends its document, so no other snackbar stands in the queue.
+      await commands.mqttSetUp(device, { deviceSettings: full });
+      await openSettings('Update FD Settings');
+      await screen.findByText('FD Settings', undefined, { timeout: 10_000 });
+      const { verfiyPinTimeOutInSeconds: _, ...lacking } = full;
+      await importClipboard(JSON.stringify({ ...lacking, iconSize: 2 }));
+      const wrong =
+        'Looks like you tried to import a wrong FD settings. Please copy the correct FD settings model and then import it.';
+      expect(await screen.findByText(wrong, undefined, { timeout: 5000 })).toBeVisible();
+      expect(combo('Icon button size')).toHaveTextContent('Default');
+      await new Promise((r) => setTimeout(r, 2500));
+      expect(screen.getByText(wrong)).toBeVisible();
+    },
+  );
 });
 
 describe('Additional FD settings', () => {
-  test('Copy with no reply gives 176 keys and no null', async () => {
+  test('Copy with no reply gives 176 keys and no null', throughClipboard, async () => {
     await commands.mqttSetUp(device, { behaviours: { '/getAdditionalFdSettings': 'silent' } });
     await openSettings('Update Additional FD Settings', 500);
     await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
@@ -139,46 +146,50 @@ describe('Additional FD settings', () => {
     expect(copied.defectsNameFontSize).toBe(copied.customDefectNameSize);
   });
 
-  test('an import holding 50.0 in an integer key is refused; edit a row, import the original: it shows again', async () => {
-    const original = Object.fromEntries(
-      additionalFdSettingsFields.map(([k, kind]) => [
-        k,
-        kind === 'text' ? `text ${k}` : kind === 'bool' ? true : kind === 'real' ? 0.5 : 7,
-      ]),
-    );
-    await commands.mqttSetUp(device, { additionalFdSettings: original });
-    await openSettings('Update Additional FD Settings');
-    await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
-    const clock = () => screen.getByRole('switch', { name: 'Show Clock' });
-    const height = () => screen.getByRole('textbox', { name: 'Height of Company Logo' });
-    expect(clock()).toBeChecked();
-    expect(height()).toHaveValue('7');
+  test(
+    'an import holding 50.0 in an integer key is refused; edit a row, import the original: it shows again',
+    throughClipboard,
+    async () => {
+      const original = Object.fromEntries(
+        additionalFdSettingsFields.map(([k, kind]) => [
+          k,
+          kind === 'text' ? `text ${k}` : kind === 'bool' ? true : kind === 'real' ? 0.5 : 7,
+        ]),
+      );
+      await commands.mqttSetUp(device, { additionalFdSettings: original });
+      await openSettings('Update Additional FD Settings');
+      await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+      const clock = () => screen.getByRole('switch', { name: 'Show Clock' });
+      const height = () => screen.getByRole('textbox', { name: 'Height of Company Logo' });
+      expect(clock()).toBeChecked();
+      expect(height()).toHaveValue('7');
 
-    await importClipboard(
-      JSON.stringify({ ...original }).replace('"heightOfCompanyLogo":7', '"heightOfCompanyLogo":50.0'),
-    );
-    expect(
-      await screen.findByText('Something went wrong while importing the values. Please try again'),
-    ).toBeVisible();
+      await importClipboard(
+        JSON.stringify({ ...original }).replace('"heightOfCompanyLogo":7', '"heightOfCompanyLogo":50.0'),
+      );
+      expect(
+        await screen.findByText('Something went wrong while importing the values. Please try again'),
+      ).toBeVisible();
 
-    await userEvent.click(clock());
-    await userEvent.click(screen.getByRole('button', { name: 'Increase Height of Company Logo' }));
-    expect(clock()).not.toBeChecked();
-    expect(height()).toHaveValue('8');
-    await importClipboard(JSON.stringify(original));
-    expect(
-      await screen.findByText(
-        'Imported the settings successfully. Please cross verify the applied settings.',
-      ),
-    ).toBeVisible();
-    expect(clock()).toBeChecked();
-    expect(height()).toHaveValue('7');
-    expect(within(screen.getByRole('table')).getAllByRole('row')).toHaveLength(167);
+      await userEvent.click(clock());
+      await userEvent.click(screen.getByRole('button', { name: 'Increase Height of Company Logo' }));
+      expect(clock()).not.toBeChecked();
+      expect(height()).toHaveValue('8');
+      await importClipboard(JSON.stringify(original));
+      expect(
+        await screen.findByText(
+          'Imported the settings successfully. Please cross verify the applied settings.',
+        ),
+      ).toBeVisible();
+      expect(clock()).toBeChecked();
+      expect(height()).toHaveValue('7');
+      expect(within(screen.getByRole('table')).getAllByRole('row')).toHaveLength(167);
 
-    await save();
-    const sent = JSON.parse(
-      await sentDocument('/updateAdditionalFdSettings', 'additionalFdSettings'),
-    ) as object;
-    expect(sent).toEqual({ ...original, opacityOfAdditionalHeader: 0.5 });
-  });
+      await save();
+      const sent = JSON.parse(
+        await sentDocument('/updateAdditionalFdSettings', 'additionalFdSettings'),
+      ) as object;
+      expect(sent).toEqual({ ...original, opacityOfAdditionalHeader: 0.5 });
+    },
+  );
 });
