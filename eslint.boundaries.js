@@ -49,6 +49,7 @@ export const allowedCrossings = [
   { from: 'src/features/{assign,configure,commission}/**', to: 'src/features/{floor_picker,device_qr_scanner}/**', why: 'the Assign, Configure and Commission tabs share the floor picker, zone selection and scanners' },
   { from: 'src/features/commission/**', to: 'src/features/assign/{presentation/bloc/zones_for_level/**,domain/entities/zone_to_device_metrics.ts}', why: "the Commission tab lists the chosen floors' zones with their slot counters through the zone holder of the Assign tab" },
   { from: 'src/features/commission/**/*.test.tsx', to: 'src/features/assign/domain/**', why: "the Commission tab's test feeds that zone holder from a scripted repository" },
+  { from: 'src/features/configure/**', to: 'src/features/dashboard/data/{datasources/get_last_seen_client.ts,models/**}', why: 'the Configure device lists read each slot\'s last sighting through the last-seen client of the sites subsystem' },
   { from: 'src/features/assign/**', to: 'src/features/lw_printer/**', why: 'the allocation screens print labels through the printer bridge' },
   { from: 'src/features/{device_actions,commission}/**', to: 'src/features/mqtt/presentation/pages/fd_mqtt.tsx', why: 'the device actions and commissioning screens embed the display-device command page' },
   { from: 'src/features/mqtt/test/**', to: 'src/di/**', why: "display-device tests build the feature's locator rows through the app's registration" },

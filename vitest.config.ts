@@ -83,6 +83,7 @@ export default defineConfig({
             'axios',
             'crc-32',
             'lossless-json',
+            '@tanstack/react-virtual',
             'jsonc-parser',
             'react-colorful',
             'mqtt',

@@ -1,6 +1,8 @@
 // Start-up benchmark (not a test): initial JS size of the production build and the time from
 // navigation to the first painted screen under 4x CPU throttling, against a blank React page, and
 // the size of every chunk that loads later, so growth shows per feature.
+// Then a slot type's device list of 2,000 devices against the stand-in: time to its first rows and to
+// scroll to its end.
 import { build, preview, type PreviewServer } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
@@ -10,12 +12,16 @@ import { join, resolve } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { maskHandleDrag } from './bench_mask_drag.ts';
+import { createDemoData, type DemoData } from '../standin/demo_data.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const root = resolve(import.meta.dirname, '..');
 const appOut = join(root, 'dist');
 const blankRoot = join(root, 'scripts/bench/blank');
 const blankOut = join(root, 'node_modules/.tmp/bench-blank');
+const listRoot = join(root, 'scripts/bench/device_list');
+const listOut = join(root, 'node_modules/.tmp/bench-device-list');
+const LIST_DEVICES = 2000;
 
 interface ManifestChunk {
   file: string;
@@ -126,6 +132,93 @@ async function openOnce(browser: Browser, url: string, rendered: string): Promis
   }
 }
 
+/** The demo organisation with 2,000 more WD devices in the zones of North Tower's first floor. */
+function bigDeviceList(): DemoData {
+  const data = createDemoData();
+  const template = data.slots.find((s) => s.alias === 'SLOT-N1B-01')!;
+  const zones = ['zn-n1-a', 'zn-n1-b', 'zn-n1-c'];
+  for (let i = 1; i <= LIST_DEVICES; i++) {
+    const n = String(i).padStart(4, '0');
+    data.slots.push({
+      ...template,
+      alias: `SLOT-BENCH-${n}`,
+      id: `slot-bench-${n}`,
+      display: `WD B${n}`,
+      devid: `KV-WD-B${n}`,
+      zoneId: zones[i % zones.length]!,
+      params: null,
+    });
+  }
+  return data;
+}
+
+/** Median times, in ms, from opening the list to its first row, and from a scroll to its last row. */
+async function deviceListTimes(): Promise<[number, number]> {
+  const standin = await startStandin({ data: bigDeviceList() });
+  const server = await preview({
+    root: listRoot,
+    logLevel: 'silent',
+    build: { outDir: listOut },
+    preview: { host: '127.0.0.1', port: 0, proxy: { '/api': standin.url, '/prod': standin.url } },
+  });
+  const url = server.resolvedUrls?.local[0] ?? '';
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  const firstRows: number[] = [];
+  const scrolls: number[] = [];
+  try {
+    for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 2)); i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await context.addInitScript(
+        `localStorage.setItem('CapacitorStorage.__is_this_app_open_for_first_time__', 'false');`,
+      );
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByTestId('sign-in-screen').waitFor();
+      const fields = page.getByTestId('sign-in-screen').locator('input');
+      await fields.nth(0).fill('installer@demo.test');
+      await fields.nth(1).fill('Install#2026');
+      await page.getByTestId('sign-in-button').click();
+      await page.getByText('Harbour Point').click();
+      await page.getByText('North Tower').click();
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await page.getByTestId('home-screen').waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const opened = await page.evaluate(() => {
+        const t = performance.now();
+        (window as { openDeviceListForBench?: () => void }).openDeviceListForBench?.();
+        return t;
+      });
+      await page.getByText('WD B0001').waitFor();
+      const shown = await page.evaluate(() => performance.now());
+      const scrolled = await page.evaluate(() => {
+        const list = document.querySelector<HTMLElement>(
+          '[data-route="/BatchScreenFloorPicker"] [data-testid="pull-to-refresh"]',
+        )!;
+        const t = performance.now();
+        list.scrollTop = list.scrollHeight;
+        return t;
+      });
+      await page.getByText(`WD B${String(LIST_DEVICES).padStart(4, '0')}`).waitFor();
+      const atEnd = await page.evaluate(() => performance.now());
+      if (i > 0) {
+        firstRows.push(shown - opened);
+        scrolls.push(atEnd - scrolled);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await standin.close();
+  }
+  return [median(firstRows), median(scrolls)];
+}
+
 await build({ root, logLevel: 'warn', build: { manifest: true } });
 await build({
   root: blankRoot,
@@ -134,6 +227,15 @@ await build({
   plugins: [react()],
   logLevel: 'warn',
   build: { outDir: blankOut, emptyOutDir: true },
+});
+
+await build({
+  root: listRoot,
+  configFile: false,
+  base: './',
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: listOut, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
 });
 
 const standin = await startStandin();
@@ -186,4 +288,9 @@ for (const [name, own, total] of rows)
 const drag = await maskHandleDrag();
 console.log(
   `mask handle drag on a 412 x 640 editor, 4x CPU throttling: ${drag.fps.toFixed(0)} fps, 95th percentile frame ${drag.p95Ms.toFixed(1)} ms (handle followed ${drag.movedPx.toFixed(0)} px)`,
+);
+
+const [listFirstMs, listScrollMs] = await deviceListTimes();
+console.log(
+  `device list of ${LIST_DEVICES} devices, 4x CPU throttling: first rows ${listFirstMs.toFixed(0)} ms after opening (load from the stand-in included), scroll to the last device ${listScrollMs.toFixed(0)} ms`,
 );

@@ -184,7 +184,7 @@ describe('device management', () => {
       '{"DevProviderType":"KELVANE#WD"}',
       ({ json }) => {
         const devices = json as Rec[];
-        expect(devices.map((d) => d.Devid)).toEqual(['KV-WD-1001', 'KV-WD-1002', 'KV-WD-1003']);
+        expect(devices.map((d) => d.Devid)).toEqual(['KV-WD-1001', 'tbp', 'KV-WD-1002', 'tbp', 'KV-WD-1003']);
         expect(Object.keys(devices[0]!)).toEqual([
           'Alias',
           'ATTR',

@@ -260,9 +260,12 @@ const updateSlotParams: Op = (req, ctx, scope) => {
 
 const listDevicesByProviderType: Op = (req, ctx, scope) => {
   const type = textField(bodyObject(req.body), 'DevProviderType');
-  return slotsOf(ctx.data, scope)
-    .filter((s) => s.type === type && s.devid !== 'tbp')
-    .map(deviceByProviderTypeRecord);
+  return (
+    slotsOf(ctx.data, scope)
+      // Slots still without a device come too, "Devid" "tbp": the app counts them as unassigned.
+      .filter((s) => s.type === type)
+      .map(deviceByProviderTypeRecord)
+  );
 };
 
 const getOfflineDevices: Op = (req, ctx, scope) => {

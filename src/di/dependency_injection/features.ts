@@ -33,11 +33,20 @@ export const deviceActions = lazyFeature(
   backend,
   mqtt,
 );
-
+// Its device screen opens the device actions screen.
 export const commission = lazyFeature(
   'commissioning',
   () => import('./register_commission'),
   deviceManagement,
+  deviceActions,
+);
+/** The floor picker's holders come with the dashboard's rows; the configure repository with the grids'. */
+export const configure = lazyFeature(
+  'configure',
+  () => import('./register_configure'),
+  grids,
+  dashboard,
+  deviceActions,
 );
 
 /** The app root's app-wide state holders, with the features they come from. */

@@ -106,7 +106,13 @@ describe('devices of a slot type', () => {
       new FakePropertyDao(),
     ).getListOfDevicesByProviderType('KELVANE#WD');
     expect(env.standin.requestsFor(OP_TYPE)[0]!.body).toBe('{"DevProviderType":"KELVANE#WD"}');
-    expect(devices.map((d) => d.alias)).toEqual(['SLOT-N1B-01', 'SLOT-N1A-01', 'SLOT-N10B-01']);
+    expect(devices.map((d) => d.alias)).toEqual([
+      'SLOT-N1B-01',
+      'SLOT-N1B-03',
+      'SLOT-N1A-01',
+      'SLOT-N2L-02',
+      'SLOT-N10B-01',
+    ]);
   });
 
   test.each([

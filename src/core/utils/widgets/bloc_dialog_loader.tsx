@@ -75,18 +75,31 @@ export class BlocDialogLoader {
  */
 export function useBlocDialogLoader(navigator: GlobalNavigator = globalNavigator): BlocDialogLoader {
   const [loader] = useState(() => new BlocDialogLoader(navigator));
+  useHideOnUnmount(
+    loader,
+    (l) => l.isLoaderShown,
+    (l) => l.hideLoader(),
+  );
+  return loader;
+}
+
+/** Closes a screen's dialog when the screen goes away with it still open. */
+export function useHideOnUnmount<L>(loader: L, isShown: (l: L) => boolean, hide: (l: L) => void): void {
   const mounted = useRef(false);
+  const latest = useRef({ isShown, hide });
+  useEffect(() => {
+    latest.current = { isShown, hide };
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       // A development re-mount follows synchronously; only a real unmount closes the dialog.
       queueMicrotask(() => {
-        if (!mounted.current && loader.isLoaderShown) loader.hideLoader();
+        if (!mounted.current && latest.current.isShown(loader)) latest.current.hide(loader);
       });
     };
   }, [loader]);
-  return loader;
 }
 
 /** The iOS-style alert holding the spinner and, when given, the message under it. */

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
 const TRIGGER = 60;
@@ -8,8 +8,18 @@ const MAX_PULL = 100;
  * A scrolling area that calls `onRefresh` when pulled down from its top far enough. The indicator
  * closes as soon as the pull is let go; the caller shows its own loading state.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const area = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  children,
+  scrollRef,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  /** The scrolling area itself, for a list that draws only the rows in view. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+}) {
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = scrollRef ?? ownArea;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 

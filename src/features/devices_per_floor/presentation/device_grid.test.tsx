@@ -72,6 +72,15 @@ class FakeLastSeenRepo extends DashboardRepo {
 }
 
 class FakeConfigureRepo extends ConfigureRepo {
+  getDevicesForZone(): Promise<never> {
+    return Promise.reject(new Error('not used here'));
+  }
+  getDeviceSlotResponse(): Promise<never> {
+    return Promise.reject(new Error('not used here'));
+  }
+  updateSlotParams(): Promise<never> {
+    return Promise.reject(new Error('not used here'));
+  }
   getDeviceSlotTypes(): Promise<Either<Failure, DeviceSlotType[]>> {
     return Promise.resolve(
       right([

@@ -84,6 +84,15 @@ class FakeZones extends AssignRepo {
 const WD_ICON = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>';
 
 class FakeSlotTypes extends ConfigureRepo {
+  getDevicesForZone(): Promise<never> {
+    return Promise.reject(new Error('not used here'));
+  }
+  getDeviceSlotResponse(): Promise<never> {
+    return Promise.reject(new Error('not used here'));
+  }
+  updateSlotParams(): Promise<never> {
+    return Promise.reject(new Error('not used here'));
+  }
   answer: Promise<Either<Failure, DeviceSlotType[]>> = Promise.resolve(
     right([new DeviceSlotType({ type: 'KELVANE#WD', icon: WD_ICON })]),
   );

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { S } from '../../../../generated/l10n/l10n';
 import { seaGreenColor } from '../../../../core/constants/colors';
 import { Utils } from '../../../../core/utils/utils';
-import { noDialogInstanceFound } from '../../../../core/utils/widgets/bloc_dialog_loader';
+import { noDialogInstanceFound, useHideOnUnmount } from '../../../../core/utils/widgets/bloc_dialog_loader';
 import { dialogRouteName } from '../../../../core/utils/widgets/dialog_route';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
@@ -129,16 +129,11 @@ export function useFollowDeviceActionRuns(
 /** One waiting dialog for the calling screen; it goes with the screen, never left over the next one. */
 export function useDialogLoaderForDeviceActions(): DialogLoaderForDeviceActions {
   const [loader] = useState(() => new DialogLoaderForDeviceActions());
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current && loader.isDeviceActionsLoaderShown) loader.hideLoaderForDeviceActions();
-      });
-    };
-  }, [loader]);
+  useHideOnUnmount(
+    loader,
+    (l) => l.isDeviceActionsLoaderShown,
+    (l) => l.hideLoaderForDeviceActions(),
+  );
   return loader;
 }
 

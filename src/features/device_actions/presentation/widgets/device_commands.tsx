@@ -37,6 +37,11 @@ import { ReusableTextField, TextEditingController } from './reusable_text_field'
 /** The two actions whose result is a picture rather than text. */
 const IMAGE_ACTIONS = new Set(['getFMImageWD', 'getImageWD']);
 const NOTES = 'Notes';
+const greenButtonSx = {
+  bgcolor: seaGreenColor,
+  textTransform: 'none',
+  '&:hover': { bgcolor: seaGreenColor },
+} as const;
 
 /** The action cards of the device type; runs one on every device of the screen at once. */
 export function DeviceCommands({
@@ -138,7 +143,7 @@ export function GenericAction({
       <Button
         variant="contained"
         fullWidth
-        sx={{ bgcolor: seaGreenColor, textTransform: 'none', '&:hover': { bgcolor: seaGreenColor } }}
+        sx={greenButtonSx}
         onClick={() => execute.add(new ExecuteAction(action.id ?? '', [], NOTES, deviceIds, type))}
       >
         {description}
@@ -196,7 +201,7 @@ export function EditActions({
         type="submit"
         variant="contained"
         fullWidth
-        sx={{ mt: 1, bgcolor: seaGreenColor, textTransform: 'none', '&:hover': { bgcolor: seaGreenColor } }}
+        sx={{ ...greenButtonSx, mt: 1 }}
         onClick={() => {
           if (controllers.some((c) => c.text === '')) return;
           close();

@@ -1,0 +1,282 @@
+import { useEffect, useState } from 'react';
+import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { S } from '../../../../generated/l10n/l10n';
+import { seaGreenColor } from '../../../../core/constants/colors';
+import { Utils } from '../../../../core/utils/utils';
+import { BlocPackage } from '../../../../core/utils/widgets/bloc_package';
+import { EmptyScreenPlaceHolder } from '../../../../core/utils/widgets/empty_screen_place_holder';
+import type { DeviceByProviderType } from '../../../../core/utils/common_clients/list_devices_by_provider_type/device_by_provider_type';
+import type {
+  ConnectivitySignaling,
+  DefaultDeviceParam,
+} from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
+import { useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
+import { globalNavigator } from '../../../../lib/navigator/navigator';
+import type { LastSeenResponseForAlias } from '../../../dashboard/data/models/response/last_seen_response_for_alias';
+import { DeviceObjectForFdMqttCommands } from '../../../device_actions/domain/entities/device_object_for_fd_mqtt_commands';
+import { openAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_screen';
+import { OnlineOfflineStatus } from '../../domain/entities/online_offline_status';
+import type { DevicesAndLastSeenModel } from '../../domain/entities/devices_and_last_seen_model';
+import {
+  CloseUnassignedDevicesBannerEvent,
+  DeviceStatusSelection,
+  DevicesForZonesBloc,
+  DevicesForZonesLoading,
+  FilterDeviceBasedOnStatus,
+  FilterDevicesBasedOnStatusBloc,
+  FilteredDevicesBasedOnZones,
+  LoadedConfigureDevicesForZones,
+  NoZonesSelectedForConfiguration,
+  ShowUnassignedDevicesBanner,
+  ShowUnassignedDevicesBannerEvent,
+  UnassignedDevicesBannerBloc,
+  selectionOf,
+} from '../bloc/configure_blocs';
+import { VirtualRows } from './virtual_rows';
+
+/** The marker of a slot without a device. */
+export const NO_DEVICE = 'tbp';
+const onlineGreen = '#4DA931';
+const offlineRed = '#DA2525';
+const bannerRed = '#CF2B27';
+
+/** The slot type's online rule, from the device's last sighting. */
+export function onlineOfflineStatus(
+  entry: LastSeenResponseForAlias | undefined,
+  signaling: ConnectivitySignaling | undefined,
+): OnlineOfflineStatus {
+  const secs = entry?.lastSeenSecs;
+  const expected = signaling?.expectedLastSeen;
+  if (entry?.available !== true || !signaling?.type || expected === undefined || secs === undefined)
+    return OnlineOfflineStatus.undetermined;
+  if (signaling.type === 'CONTINUOUS')
+    return secs < expected ? OnlineOfflineStatus.onlineStatus : OnlineOfflineStatus.offlineStatus;
+  if (signaling.type === 'INTERMITTENT' && secs < expected) return OnlineOfflineStatus.onlineStatus;
+  return OnlineOfflineStatus.undetermined;
+}
+
+/** Whether a place of the list stays empty under the status filter. */
+export function hiddenByFilter(selection: DeviceStatusSelection, online: boolean): boolean {
+  return (
+    (selection === DeviceStatusSelection.onlineSelected && !online) ||
+    (selection === DeviceStatusSelection.offlineSelected && online)
+  );
+}
+
+/** The slots of the list without a device. */
+export function unassignedCount(model: DevicesAndLastSeenModel): number {
+  return model.devices.filter((d) => d.devid === NO_DEVICE).length;
+}
+
+/** Shows the banner with the count of slots without a device, or closes it when there are none. */
+export function tellBanner(
+  banner: UnassignedDevicesBannerBloc,
+  model: DevicesAndLastSeenModel,
+  rawType: string,
+): void {
+  const unassigned = unassignedCount(model);
+  if (unassigned > 0)
+    banner.add(new ShowUnassignedDevicesBannerEvent(Utils.getDeviceType(rawType), String(unassigned)));
+  else banner.add(new CloseUnassignedDevicesBannerEvent());
+}
+
+export interface DeviceListProps {
+  displayName: string;
+  rawType: string;
+  defaultDeviceParams: readonly DefaultDeviceParam[] | undefined;
+  onRefresh: () => void;
+  signaling: ConnectivitySignaling | undefined;
+}
+
+/** The devices of the batch page, by the state of the device load. */
+export function BatchScreenListOfDevicesForZones(props: DeviceListProps) {
+  const state = useBlocState(useBloc(DevicesForZonesBloc));
+  if (state instanceof LoadedConfigureDevicesForZones || state instanceof FilteredDevicesBasedOnZones)
+    return <BatchScreenDevices model={state.model} {...props} />;
+  if (state instanceof DevicesForZonesLoading) return Utils.platformAwareProgressIndicator();
+  if (state instanceof NoZonesSelectedForConfiguration)
+    return <EmptyScreenPlaceHolder svgPath="assets/floor_picker.svg" text={S.of().selectFloorsLabel} />;
+  return BlocPackage.errorWidget();
+}
+
+export function BatchScreenDevices({
+  model,
+  displayName,
+  rawType,
+  defaultDeviceParams,
+  onRefresh,
+  signaling,
+}: DeviceListProps & { model: DevicesAndLastSeenModel }) {
+  const filterState = useBlocState(useBloc(FilterDevicesBasedOnStatusBloc));
+  const selection = selectionOf(filterState);
+  const banner = useBloc(UnassignedDevicesBannerBloc);
+  const unassigned = unassignedCount(model);
+  // Every rebuild of the list tells the banner again, so a dismissed banner comes back with it.
+  useEffect(() => tellBanner(banner, model, rawType), [banner, model, rawType, filterState]);
+  if (model.devices.length - unassigned === 0)
+    return (
+      <EmptyScreenPlaceHolder
+        svgPath="assets/no_device_actions.svg"
+        text={S.of().noDevicesFoundForTheSelectedLevel}
+      />
+    );
+  return (
+    <VirtualRows
+      testId="configure-device-list"
+      count={model.devices.length}
+      onRefresh={onRefresh}
+      row={(i) => {
+        const device = model.devices[i]!;
+        const entry = device.alias === undefined ? undefined : model.lastSeen.get(device.alias);
+        const status = onlineOfflineStatus(entry, signaling);
+        if (hiddenByFilter(selection, status.online)) return null;
+        return (
+          <ConfigureDeviceListTile
+            displayName={displayName}
+            defaultDeviceParams={defaultDeviceParams}
+            lastSeen={entry}
+            status={status}
+            device={device}
+          />
+        );
+      }}
+    />
+  );
+}
+
+export function ConfigureDeviceListTile({
+  displayName,
+  defaultDeviceParams,
+  lastSeen,
+  status,
+  device,
+}: {
+  displayName: string;
+  defaultDeviceParams: readonly DefaultDeviceParam[] | undefined;
+  lastSeen: LastSeenResponseForAlias | undefined;
+  status: OnlineOfflineStatus;
+  device: DeviceByProviderType;
+}) {
+  if (device.devid === NO_DEVICE || device.devid === undefined) return null;
+  const open = () =>
+    openAllActionsScreen(globalNavigator, {
+      title: displayName,
+      selectedCountText: '',
+      zoneText: '',
+      rawType: device.type ?? '',
+      showSelection: false,
+      deviceIds: [device.devid!],
+      defaultDeviceParams,
+      slotIds: [device.alias ?? ''],
+      displayDevices: [new DeviceObjectForFdMqttCommands(device.devid!, device.display ?? '')],
+    });
+  return (
+    <Card sx={{ m: '4px 8px' }} data-testid="configure-device-tile">
+      <CardActionArea onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+        <OnlineStatus status={status} />
+        <DeviceLines device={device} />
+        <LastSeenTime entry={lastSeen} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export function OnlineStatus({ status }: { status: OnlineOfflineStatus }) {
+  if (!status.known) return <Box sx={{ width: 12, flexShrink: 0 }} />;
+  return (
+    <Box
+      role="img"
+      aria-label={status.online ? 'Online' : 'Offline'}
+      sx={{
+        width: 12,
+        height: 12,
+        borderRadius: '50%',
+        flexShrink: 0,
+        bgcolor: status.online ? onlineGreen : offlineRed,
+      }}
+    />
+  );
+}
+
+export function LastSeenTime({ entry }: { entry: LastSeenResponseForAlias | undefined }) {
+  return (
+    <Typography variant="caption" sx={{ flexShrink: 0, color: 'text.secondary' }}>
+      {entry ? Utils.getTimeAgoString(entry) : 'N.A'}
+    </Typography>
+  );
+}
+
+/** A filter chip of the batch page: green while it narrows the list, white with a green border otherwise. */
+export function chipSx(on: boolean) {
+  return {
+    ml: '10px',
+    flexShrink: 0,
+    borderRadius: '20px',
+    textTransform: 'none',
+    border: `1px solid ${seaGreenColor}`,
+    bgcolor: on ? seaGreenColor : '#fff',
+    color: on ? '#fff' : seaGreenColor,
+    '&:hover': { bgcolor: on ? seaGreenColor : '#fff' },
+  } as const;
+}
+
+/** A device's name, id, and floor and zone, as its row shows them. */
+export function DeviceLines({ device }: { device: DeviceByProviderType }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontWeight: 500 }}>{device.display}</Typography>
+      <Typography variant="body2">{device.devid}</Typography>
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {`${device.levelName ?? ''} - ${device.zoneName ?? ''}`}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The "Offline" chip: keeps the devices that are not known to be online. */
+export function StatusButton() {
+  const filter = useBloc(FilterDevicesBasedOnStatusBloc);
+  const [selection, setSelection] = useState(() =>
+    filter.selection === DeviceStatusSelection.offlineSelected
+      ? filter.selection
+      : DeviceStatusSelection.none,
+  );
+  const on = selection === DeviceStatusSelection.offlineSelected;
+  return (
+    <Button
+      aria-pressed={on}
+      onClick={() => {
+        const next = on ? DeviceStatusSelection.none : DeviceStatusSelection.offlineSelected;
+        filter.add(new FilterDeviceBasedOnStatus(next));
+        setSelection(next);
+      }}
+      sx={chipSx(on)}
+    >
+      Offline
+    </Button>
+  );
+}
+
+export function UnAssignedDevicesBanner() {
+  const banner = useBloc(UnassignedDevicesBannerBloc);
+  const state = useBlocState(banner);
+  if (!(state instanceof ShowUnassignedDevicesBanner)) return null;
+  return (
+    <Box
+      role="status"
+      sx={{ bgcolor: bannerRed, color: '#fff', display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}
+    >
+      <WarningAmberIcon sx={{ color: '#fff' }} />
+      <Typography sx={{ flex: 1, color: '#fff' }}>
+        {S.of().unAssignedDevicesBannerLabel(state.count, state.typeCode)}
+      </Typography>
+      <Button
+        sx={{ color: '#fff', textTransform: 'none' }}
+        onClick={() => banner.add(new CloseUnassignedDevicesBannerEvent())}
+      >
+        {S.of().dismissLabel}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+import { useRef, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh } from '../../../../core/utils/widgets/pull_to_refresh';
+
+/**
+ * A long list that builds only the rows in view (a slot type can have thousands of devices). A row
+ * may render nothing; it then takes no height.
+ */
+export function VirtualRows({
+  count,
+  row,
+  estimate = 76,
+  onRefresh,
+  testId,
+}: {
+  count: number;
+  row: (index: number) => ReactNode;
+  estimate?: number;
+  onRefresh?: () => void;
+  testId?: string;
+}) {
+  const scroll = useRef<HTMLDivElement>(null);
+  // The virtualizer hands back fresh measurements on every render; this component is not memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroll.current,
+    estimateSize: () => estimate,
+    overscan: 6,
+  });
+  const rows = (
+    <Box
+      data-testid={testId}
+      sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <Box
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start}px)`,
+          }}
+        >
+          {row(item.index)}
+        </Box>
+      ))}
+    </Box>
+  );
+  if (onRefresh)
+    return (
+      <PullToRefresh onRefresh={onRefresh} scrollRef={scroll}>
+        {rows}
+      </PullToRefresh>
+    );
+  return (
+    <Box ref={scroll} sx={{ height: '100%', overflowY: 'auto' }}>
+      {rows}
+    </Box>
+  );
+}
