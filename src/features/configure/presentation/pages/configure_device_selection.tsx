@@ -118,7 +118,7 @@ export function ConfigureDeviceWithCheckbox({
     for (const d of model.devices)
       if (d.zoneName !== undefined && !names.includes(d.zoneName)) names.push(d.zoneName);
     const chosen = model.devices.filter((_d, i) => ticks[i]);
-    openAllActionsScreen(globalNavigator, {
+    void openAllActionsScreen(globalNavigator, {
       title: displayName,
       selectedCountText: `${ticked}/${assigned.length}`,
       zoneText: names.length > 0 ? names.join(', ') : ' ',

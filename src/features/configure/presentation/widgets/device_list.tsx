@@ -160,7 +160,7 @@ export function ConfigureDeviceListTile({
 }) {
   if (device.devid === NO_DEVICE || device.devid === undefined) return null;
   const open = () =>
-    openAllActionsScreen(globalNavigator, {
+    void openAllActionsScreen(globalNavigator, {
       title: displayName,
       selectedCountText: '',
       zoneText: '',
