@@ -57,6 +57,7 @@ export const allowedCrossings = [
   { from: 'src/features/{configure,commission}/**', to: 'src/features/device_actions/**', why: 'the Configure and Commission tabs open the device actions screen' },
   { from: 'src/features/commission/**', to: 'src/features/configure/**', why: 'the Commission tab shares the scan-result dialog of the Configure tab' },
   { from: 'src/features/device_actions/**', to: 'src/features/wifi_direct_connect/**', why: "the device tools open the direct connection to the device's hotspot" },
+  { from: 'src/features/device_actions/**', to: 'src/features/configure/{domain/usecases/configure_use_cases.ts,presentation/bloc/configure_blocs.ts,data/models/response/get_device_slots_response/**}', why: 'the device parameters read the slot records and write a slot parameter through the configure data services' },
   { from: 'src/features/device_actions/**', to: 'src/features/commission/**', why: 'the device parameters reuse the reference-image holders, image pages and mask editor' },
 ];
 

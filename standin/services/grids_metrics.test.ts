@@ -134,6 +134,11 @@ describe('slot types, profile and building choice', () => {
       DefaultDeviceParams: [
         { Key: 'INS_HEIGHT', Type: 'float', Value: '3.0', AllowMultipleDevice: true },
         { Key: 'SENSITIVITY', Type: 'int', Value: '5' },
+        { Key: 'THRESHOLD', Type: 'NUMBER', AllowMultipleDevice: false },
+        { Key: 'DETECTION_ZONE' },
+        { Key: 'THERMAL_DATA' },
+        { Key: 'FOV_IMG' },
+        { Key: 'RSSI_REPORTING', Value: 'true' },
       ],
       ConnectivitySignaling: { ExpectedLastSeen: 300, Type: 'CONTINUOUS' },
       RequiresHealthCheck: 1,

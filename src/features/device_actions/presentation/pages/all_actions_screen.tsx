@@ -25,6 +25,8 @@ import { DeviceCommands } from '../widgets/device_commands';
 import { FdMqtt } from '../../../mqtt/presentation/pages/fd_mqtt';
 import { Tools } from '../widgets/tools';
 import { exhaustive } from '../../../../lib/bloc/exhaustive';
+import { DeviceParameters } from '../widgets/device_parameters';
+import { UpdateSlotParamsBloc } from '../bloc/update_slot_params/update_slot_params_bloc';
 
 export interface AllActionsScreenProps {
   title: string;
@@ -72,7 +74,9 @@ export function AllActionsScreen(props: AllActionsScreenProps) {
             type={DeviceActionsLoaderMessageBloc}
             create={() => sl.get(DeviceActionsLoaderMessageBloc)}
           >
-            <AllActionsPage {...props} />
+            <BlocProvider type={UpdateSlotParamsBloc} create={() => sl.get(UpdateSlotParamsBloc)}>
+              <AllActionsPage {...props} />
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -140,6 +144,13 @@ function TabContent({
       return <FdMqtt devices={displayDeviceMap(props.displayDevices)} showAppBar={false} />;
     return <DeviceCommands actions={actions} rawType={props.rawType} deviceIds={props.deviceIds} />;
   }
-  if (tab === 1) return props.defaultDeviceParams ? <Box data-testid="device-parameters" /> : null;
+  if (tab === 1)
+    return props.defaultDeviceParams ? (
+      <DeviceParameters
+        defaultParams={props.defaultDeviceParams}
+        slotAliases={props.slotIds}
+        deviceType={Utils.getDeviceType(props.rawType)}
+      />
+    ) : null;
   return <Tools deviceIds={props.deviceIds} slotIds={props.slotIds} />;
 }
