@@ -48,3 +48,24 @@ describe('the tools of one device', () => {
     expect(app!.errors).toEqual([]);
   });
 });
+
+describe('the parameters of one device', () => {
+  test('a "WD" parameter starts with the default, an update goes to its slot; the thermal image opens full screen', async () => {
+    const { page, standin } = await openActionsOf('KV-WD-1003');
+    await page.getByRole('tab', { name: 'Device Parameters' }).click();
+    await page.getByText('Detection threshold').click();
+    const field = page.getByRole('textbox', { name: 'THRESHOLD' });
+    expect(await field.inputValue()).toBe('5.0');
+    await field.fill('6.5');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Successfully updated the parameter').waitFor();
+    expect(standin.requestsFor('qxdevicemanagement.updateSlotParams').map((r) => r.body)).toEqual([
+      '{"Params":{"DeviceParams":{"THRESHOLD":"6.5"}},"SlotList":["SLOT-N10B-01"]}',
+    ]);
+
+    await page.getByText('Thermal image').click();
+    await page.getByRole('button', { name: 'Get Thermal Data' }).click();
+    await page.getByRole('heading', { name: 'Thermal Data' }).waitFor();
+    expect(app!.errors).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import {
   assignUi,
   commission,
+  configure,
   dashboard,
   deviceActions,
   mqtt,
@@ -30,7 +31,8 @@ const AssignTab = featureScreen([assignUi], async () => {
   return () => <Assign drawer={<ProfileScreen />} />;
 });
 
-const ConfigureTab = featureScreen([scanning, deviceActions, mqtt], async () => {
+// The device actions it opens show the slots' parameters, with the detection zone of "WD" devices.
+const ConfigureTab = featureScreen([scanning, deviceActions, mqtt, configure, commission], async () => {
   const [{ Configure }, { ProfileScreen }] = await Promise.all([
     import('../../configure/presentation/pages/configure'),
     profileDrawer(),
