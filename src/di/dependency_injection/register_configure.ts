@@ -12,6 +12,7 @@ import {
   UnassignedDevicesBannerBloc,
   ZonesCheckListSelectorBloc,
 } from '../../features/configure/presentation/bloc/configure_blocs';
+import { UpdateSlotParamsBloc } from '../../features/device_actions/presentation/bloc/update_slot_params/update_slot_params_bloc';
 
 // Rows of the Configure device lists; the configure data source and repository are registered with
 // the slot-type reader.
@@ -29,6 +30,8 @@ export function registerConfigureBlocs(sl: ServiceLocator): void {
   sl.registerFactory(FilterDevicesBasedOnStatusBloc, () => new FilterDevicesBasedOnStatusBloc());
   sl.registerFactory(ZonesCheckListSelectorBloc, () => new ZonesCheckListSelectorBloc());
   sl.registerFactory(UnassignedDevicesBannerBloc, () => new UnassignedDevicesBannerBloc());
+  // The device parameters' change of a slot parameter runs through this feature's use case.
+  sl.registerFactory(UpdateSlotParamsBloc, () => new UpdateSlotParamsBloc(sl.get(UpdateSlotParamsUseCase)));
 }
 
 /** Rows of `registerUseCases`. */

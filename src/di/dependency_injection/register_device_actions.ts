@@ -13,8 +13,6 @@ import { GetDeviceActionsUseCase } from '../../features/device_actions/domain/us
 import { GetLiveDataForSlotUseCase } from '../../features/device_actions/domain/usecases/get_live_data_for_slot_use_case';
 import { GetThermalDataUseCase } from '../../features/device_actions/domain/usecases/get_thermal_data_use_case';
 import { PollForActionStatusUseCase } from '../../features/device_actions/domain/usecases/poll_for_action_status_use_case';
-import { UpdateSlotParamsUseCase } from '../../features/configure/domain/usecases/configure_use_cases';
-import { UpdateSlotParamsBloc } from '../../features/device_actions/presentation/bloc/update_slot_params/update_slot_params_bloc';
 import { GetLiveDataForSlotBloc } from '../../features/device_actions/presentation/bloc/get_live_data_for_slot/get_live_data_for_slot_bloc';
 import { DeviceActionsLoaderMessageBloc } from '../../features/device_actions/presentation/bloc/device_actions_loader_message/device_actions_loader_message_bloc';
 import { ExecuteDeviceActionBloc } from '../../features/device_actions/presentation/bloc/execute_device_action/execute_device_action_bloc';
@@ -30,7 +28,6 @@ export function registerDeviceActionsBlocs(sl: ServiceLocator): void {
     GetLiveDataForSlotBloc,
     () => new GetLiveDataForSlotBloc(sl.get(GetLiveDataForSlotUseCase)),
   );
-  sl.registerFactory(UpdateSlotParamsBloc, () => new UpdateSlotParamsBloc(sl.get(UpdateSlotParamsUseCase)));
   sl.registerFactory(GetDeviceActionsBloc, () => new GetDeviceActionsBloc(sl.get(GetDeviceActionsUseCase)));
   sl.registerFactory(
     ExecuteDeviceActionBloc,
