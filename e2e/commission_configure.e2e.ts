@@ -171,6 +171,14 @@ describe('the Configure tab', () => {
 
     // Tapping the NFC tab lands on the NFC page.
     await tab.getByRole('tab', { name: 'NFC' }).click();
-    await tab.getByText('Ready to Scan').waitFor();
+    await expect.poll(() => tab.getByTestId('configure-page-2').getAttribute('data-current')).toBe('true');
+
+    // A slot type's card opens its devices on every floor.
+    await tab.getByRole('tab', { name: 'Batch' }).click();
+    await tab.getByText('Workspace Detector').click();
+    await page.getByRole('banner').getByText('Workspace Detector').waitFor();
+    await page.getByText('KV-WD-1003').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tab.getByText('Gateway').waitFor();
   });
 });

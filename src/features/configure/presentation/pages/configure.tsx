@@ -21,6 +21,7 @@ import {
   type GetDeviceSlotTypesState,
 } from '../bloc/get_device_slot_types/get_device_slot_types_state';
 import { ScanTabsFrame } from '../widgets/scan_tabs_frame';
+import { BatchScreenFloorPicker } from './batch_screen_floor_picker';
 
 /** The default parameters of the first slot type of the device's type; none when nothing matches. */
 export function defaultParamsFor(
@@ -34,12 +35,25 @@ export function defaultParamsFor(
 
 export interface ConfigureProps {
   drawer?: ReactNode;
-  /** Opens the batch page of a slot type. */
-  openSlotType?: (slotType: DeviceSlotType) => void;
+}
+
+/** A slot type's devices on the building's floors and zones. */
+function openSlotType(slotType: DeviceSlotType): void {
+  void globalNavigator.push({
+    name: '/BatchScreenFloorPicker',
+    build: () => (
+      <BatchScreenFloorPicker
+        rawType={slotType.type ?? ''}
+        displayName={slotType.display ?? ''}
+        defaultDeviceParams={slotType.defaultDeviceParams ?? []}
+        signaling={slotType.connectivitySignaling}
+      />
+    ),
+  });
 }
 
 /** The third home tab: a slot type's devices by floors and zones, or one device by its scan. */
-export function Configure({ drawer, openSlotType }: ConfigureProps = {}) {
+export function Configure({ drawer }: ConfigureProps = {}) {
   const slotTypes = useBloc(GetDeviceSlotTypesBloc);
   const state = useBlocState(slotTypes);
   const openDevice = (device: VerifiedDeviceData) =>
@@ -60,7 +74,7 @@ export function Configure({ drawer, openSlotType }: ConfigureProps = {}) {
       testId="configure"
       title={S.of().configureLabel}
       loading={state instanceof LoadingDeviceSlotTypes}
-      batchPage={<BatchConfigurePageView openSlotType={openSlotType} />}
+      batchPage={<BatchConfigurePageView />}
       openDevice={openDevice}
       drawer={drawer}
     />
@@ -68,11 +82,7 @@ export function Configure({ drawer, openSlotType }: ConfigureProps = {}) {
 }
 
 /** The Batch page: one card per slot type of the organisation. */
-export function BatchConfigurePageView({
-  openSlotType,
-}: {
-  openSlotType?: (slotType: DeviceSlotType) => void;
-}) {
+export function BatchConfigurePageView() {
   const state = useBlocState(useBloc(GetDeviceSlotTypesBloc));
   if (state instanceof LoadingDeviceSlotTypes || state instanceof GetDeviceSlotTypesInitial)
     return Utils.platformAwareProgressIndicator();
@@ -93,7 +103,7 @@ export function BatchConfigurePageView({
       {state.slotTypes.map((slotType, i) => (
         <Card key={`${slotType.type ?? ''}-${i}`} elevation={2} sx={{ width: 160, height: 160 }}>
           <CardActionArea
-            onClick={() => openSlotType?.(slotType)}
+            onClick={() => openSlotType(slotType)}
             sx={{
               height: '100%',
               display: 'flex',
