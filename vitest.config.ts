@@ -4,6 +4,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { mqttCommands, mqttPeersPlugin } from './standin/mqtt/vitest_mqtt_peers.ts';
 import { fingerDrag } from './scripts/browser_commands.ts';
+import { hotspotCommands } from './standin/hotspot/browser_commands.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -93,6 +94,10 @@ export default defineConfig({
             '@capgo/capacitor-nfc',
             '@capawesome/capacitor-app-update',
             '@capacitor/status-bar',
+            '@capgo/capacitor-wifi',
+            '@capacitor/geolocation',
+            '@capacitor/device',
+            'capacitor-native-settings',
           ],
         },
         test: {
@@ -109,7 +114,7 @@ export default defineConfig({
               contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
-            commands: { ...mqttCommands, fingerDrag },
+            commands: { ...mqttCommands, fingerDrag, ...hotspotCommands },
           },
         },
       },

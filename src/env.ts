@@ -9,6 +9,8 @@ export interface EnvValues {
   mobileClientHost: string;
   /** Base address of a device's own access point (plain HTTP). */
   hotspotBaseUrl: string;
+  /** The password with which devices open their hotspot; shown in the join instructions, never logged. */
+  hotspotPassword: string;
   /** Any HTTP answer from here means the internet is reachable. */
   reachabilityUrl: string;
   /** Host name of the display devices' MQTT broker (TLS). */
@@ -46,6 +48,10 @@ export class Env {
 
   static get hotspotBaseUrl(): string {
     return overrides.hotspotBaseUrl ?? (vars.VITE_HOTSPOT_BASE_URL?.trim() || 'http://192.168.43.1/');
+  }
+
+  static get hotspotPassword(): string {
+    return overrides.hotspotPassword ?? (vars.VITE_HOTSPOT_PASSWORD?.trim() || '40719263');
   }
 
   static get reachabilityUrl(): string {

@@ -17,6 +17,7 @@ import {
   AboutDetailsBloc,
   GetAboutDetailsEvent,
 } from '../features/profile/presentation/bloc/about_details_bloc';
+import { ConnectToDeviceHotspotBloc } from '../features/wifi_direct_connect/presentation/bloc/connect_to_device_hotspot/connect_to_device_hotspot_bloc';
 import type { ServiceLocator } from '../lib/service_locator/service_locator';
 import { PROP_BUILDING_DATA_KEY } from '../core/utils/qx_shared_pref_util';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
@@ -48,6 +49,7 @@ export function registerFeature(sl: ServiceLocator): void {
     { type: QrViewControllerBloc, create: () => sl.get(QrViewControllerBloc) },
     { type: AboutDetailsBloc, create: aboutDetails },
     { type: GetDeviceSlotTypesBloc, create: slotTypes },
+    { type: ConnectToDeviceHotspotBloc, create: () => sl.get(ConnectToDeviceHotspotBloc) },
     { type: PrintLabelBloc, create: () => sl.get(PrintLabelBloc) },
     { type: PrinterAvailalbiltyBloc, create: () => sl.get(PrinterAvailalbiltyBloc) },
     { type: ChangeFontSizeBloc, create: () => sl.get(ChangeFontSizeBloc) },

@@ -33,6 +33,12 @@ export const deviceActions = lazyFeature(
   backend,
   mqtt,
 );
+export const wifiDirectConnect = lazyFeature(
+  'device hotspot',
+  () => import('./register_wifi_direct_connect'),
+  backend,
+);
+
 // Its device screen opens the device actions screen.
 export const commission = lazyFeature(
   'commissioning',
@@ -58,6 +64,7 @@ export const appWideHolders = lazyFeature(
   scanning,
   grids,
   assignUi,
+  wifiDirectConnect,
 );
 
 /** What every screen after sign-in may look up: the app-wide holders. */

@@ -1,8 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
+import { Capacitor } from '@capacitor/core';
 import { Env } from '../../../env';
 import { sl } from '../../../lib/service_locator/service_locator';
-import { QxHttp, TIMEOUT_MS, setSessionHeaders } from './qx_http';
+import { QxHttp, TIMEOUT_MS, setSessionHeaders, wrapAdapter } from './qx_http';
 import { QxSharedPrefUtil } from '../qx_shared_pref_util';
+import { capacitorHttpAdapter } from '../../../platform/wifi/capacitor_http_adapter';
 
 /** Hands out the app's HTTP clients, re-armed with fresh headers and interceptors. */
 export abstract class DioObjectHelper {
@@ -23,13 +25,23 @@ export class DioObjectHelperImpl extends DioObjectHelper {
     return sl(QxHttp).unAuthorizedDioObject();
   }
 
-  /** A fresh plain-text client for a device's own hotspot: no logger, no token refresh. */
+  /**
+   * A fresh plain-text client for a device's own hotspot: no logger, no token refresh; on a phone
+   * through its native HTTP stack.
+   */
   getDeviceDirectConnectionDioObject(): AxiosInstance {
     return axios.create({
       baseURL: Env.hotspotBaseUrl,
+      // Failures become HttpClientError, which keeps the request (and its password) out of the error.
+      adapter: wrapAdapter(
+        Capacitor.isNativePlatform() ? capacitorHttpAdapter() : axios.getAdapter(axios.defaults.adapter),
+      ),
       timeout: TIMEOUT_MS,
       headers: { 'Content-Type': 'text/plain' },
       responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      qxAnswer: 'text',
     });
   }
 }

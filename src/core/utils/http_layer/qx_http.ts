@@ -13,7 +13,7 @@ export const UNAUTH_PATH = '/api/unauth/v1/';
 export const MOBILE_CLIENT_PATH = '/api/qxteams/qxdashboard/auth/v3/service/mobileclient/';
 
 /** Answers whose status is outside 200-299, and failures before any answer, become HttpClientError. */
-function wrapAdapter(base: AxiosAdapter): AxiosAdapter {
+export function wrapAdapter(base: AxiosAdapter): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
     try {
       const response = await base(config);
