@@ -15,6 +15,9 @@ import {
 import { LiveDataForSlotResponseData } from '../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import type { PollStream } from '../../domain/entities/poll_stream_data';
 import { DeviceActionsRepo } from '../../domain/repositories/device_actions_repo';
+import { ForceWifiUsageUseCase } from '../../../wifi_direct_connect/domain/usecases/force_wifi_usage_use_case';
+import type { WifiDirectConnectRepo } from '../../../wifi_direct_connect/domain/repositories/wifi_direct_connect_repo';
+import { DisconnectWifiBloc } from '../../../wifi_direct_connect/presentation/bloc/disconnect_wifi/disconnect_wifi_bloc';
 import { ThermalData } from './thermal_data';
 import { Tools } from './tools';
 
@@ -51,6 +54,11 @@ locatorScopePerTest((locator) => {
   locator.registerLazySingleton(DeviceActionsRepo, () => repo);
   registerDeviceActionsUseCases(locator);
   registerDeviceActionsBlocs(locator);
+  // The hotspot road is tested on its own; here it only has to be there.
+  locator.registerFactory(
+    DisconnectWifiBloc,
+    () => new DisconnectWifiBloc(new ForceWifiUsageUseCase({} as WifiDirectConnectRepo)),
+  );
 });
 beforeAll(() => {
   // 14:30:05 on 2 March 2026 in Singapore.
