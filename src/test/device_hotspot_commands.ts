@@ -1,18 +1,6 @@
 // Test support: the loopback stand-in of a device's access point, driven from a Chromium test.
 import { commands } from 'vitest/browser';
-
-export interface HotspotRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-export interface HotspotScript {
-  status: number;
-  body: string;
-  delayMs: number;
-}
+import type { HotspotRequest, HotspotScript } from '../../standin/hotspot/hotspot_wire';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {

@@ -1,20 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { HotspotRequest, HotspotScript } from './hotspot_wire.ts';
 
-/** One request as the device's access point received it. */
-export interface HotspotRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-/** How the access point answers the next requests. */
-export interface HotspotScript {
-  status: number;
-  body: string;
-  delayMs: number;
-}
+export type { HotspotRequest, HotspotScript };
 
 /**
  * A sensing device's own access point on loopback: it takes the Wi-Fi station command at

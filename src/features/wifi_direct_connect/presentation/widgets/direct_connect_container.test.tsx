@@ -19,6 +19,7 @@ import { MemoryCrashReporter } from '../../../../platform/crash_reporter/crash_r
 import { ScriptedWifiControl } from '../../../../platform/wifi/scripted_wifi_control';
 import { setWifiControl, wifiControl } from '../../../../platform/wifi/wifi_control_accessor';
 import { DeviceHotspotStandin } from '../../../../test/device_hotspot_commands';
+import { ManualWaits } from '../../../../test/manual_waits';
 import { renderScreen } from '../../../../test/render_screen';
 import { ForceWifiUsageUseCase } from '../../domain/usecases/force_wifi_usage_use_case';
 import { UpdateNetworkCredentialsUseCase } from '../../domain/usecases/update_network_credentials_use_case';
@@ -36,23 +37,6 @@ class WatchedListener extends NetworkListener {
   }
   override resumeSubscription(): void {
     this.paused = false;
-  }
-}
-
-/** The leave check's clock: each wait is held until the test lets them all run. */
-class ManualWaits {
-  waited: number[] = [];
-  private pending: (() => void)[] = [];
-  wait = (ms: number) =>
-    new Promise<void>((resolve) => {
-      this.waited.push(ms);
-      this.pending.push(resolve);
-    });
-  async runAll(): Promise<void> {
-    for (let i = 0; i < 30; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      for (const r of this.pending.splice(0)) r();
-    }
   }
 }
 

@@ -1,3 +1,4 @@
+import { ManualWaits } from '../../../../../test/manual_waits';
 import { describe, expect, test } from 'vitest';
 import { right } from '../../../../../lib/either/either';
 import { ScriptedWifiControl } from '../../../../../platform/wifi/scripted_wifi_control';
@@ -5,23 +6,6 @@ import { ForceWifiUsageUseCase } from '../../../domain/usecases/force_wifi_usage
 import type { WifiDirectConnectRepo } from '../../../domain/repositories/wifi_direct_connect_repo';
 import { DisconnectWifiBloc } from './disconnect_wifi_bloc';
 import { DisconectWifi } from './disconnect_wifi_event';
-
-/** A clock the test moves: each wait is held until `tick` lets it go. */
-class ManualWaits {
-  readonly waited: number[] = [];
-  private pending: (() => void)[] = [];
-  wait = (ms: number) =>
-    new Promise<void>((resolve) => {
-      this.waited.push(ms);
-      this.pending.push(resolve);
-    });
-  async runAll(): Promise<void> {
-    for (let i = 0; i < 50; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      for (const r of this.pending.splice(0)) r();
-    }
-  }
-}
 
 function setUp(after: (wifi: ScriptedWifiControl) => void) {
   const wifi = new ScriptedWifiControl();
