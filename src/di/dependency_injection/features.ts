@@ -26,17 +26,18 @@ export const dashboard = lazyFeature(
 export const scanning = lazyFeature('scanning', () => import('./register_scanning'), grids, deviceManagement);
 export const assignUi = lazyFeature('assign', () => import('./register_assign_ui'), scanning);
 export const mqtt = lazyFeature('display-device connection', () => import('./register_mqtt'));
-// The actions screen embeds the display-device command page.
+export const wifiDirectConnect = lazyFeature(
+  'device hotspot',
+  () => import('./register_wifi_direct_connect'),
+  backend,
+);
+// The actions screen embeds the display-device command page; its tools lead to the device hotspot.
 export const deviceActions = lazyFeature(
   'device actions',
   () => import('./register_device_actions'),
   backend,
   mqtt,
-);
-export const wifiDirectConnect = lazyFeature(
-  'device hotspot',
-  () => import('./register_wifi_direct_connect'),
-  backend,
+  wifiDirectConnect,
 );
 
 // Its device screen opens the device actions screen.
