@@ -96,6 +96,7 @@ export default defineConfig({
             '@capacitor/status-bar',
             '@capgo/capacitor-wifi',
             '@capacitor/geolocation',
+            '@capacitor/camera',
             '@capacitor/device',
             'capacitor-native-settings',
           ],

@@ -46,6 +46,7 @@ export const commission = lazyFeature(
   () => import('./register_commission'),
   deviceManagement,
   deviceActions,
+  grids,
 );
 /** The floor picker's holders come with the dashboard's rows; the configure repository with the grids'. */
 export const configure = lazyFeature(

@@ -22,6 +22,17 @@ import {
   UploadReferenceImageBloc,
 } from '../../features/commission/presentation/bloc/commission_blocs';
 
+import { MediaPermissions } from '../../platform/permissions/media_permissions';
+import { defaultMediaPermissions } from '../../platform/permissions/default_media_permissions';
+import {
+  CapturedImageFiles,
+  UsbCameraChannel,
+} from '../../platform/native_channels/usb_camera/usb_camera_channel';
+import {
+  defaultCapturedImageFiles,
+  defaultUsbCameraChannel,
+} from '../../platform/native_channels/usb_camera/default_usb_camera_channel';
+
 // Rows of commissioning: the commissioned flag, reference images and the slots of a zone.
 
 /** Rows of `registerBlocs`: new state holders per look-up. */
@@ -72,8 +83,11 @@ export function registerCommissionRepositories(sl: ServiceLocator): void {
   );
 }
 
-/** Rows of `registerDataSource`. */
+/** Rows of `registerDataSource`, with the USB camera module the reference image is captured by. */
 export function registerCommissionDataSources(sl: ServiceLocator): void {
+  sl.registerLazySingleton(UsbCameraChannel, defaultUsbCameraChannel);
+  sl.registerLazySingleton(CapturedImageFiles, defaultCapturedImageFiles);
+  sl.registerLazySingleton(MediaPermissions, defaultMediaPermissions);
   sl.registerLazySingleton(
     CommissionDataSource,
     () =>
