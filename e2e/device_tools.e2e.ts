@@ -68,4 +68,17 @@ describe('the parameters of one device', () => {
     await page.getByRole('heading', { name: 'Thermal Data' }).waitFor();
     expect(app!.errors).toEqual([]);
   });
+
+  test('the field-of-view image: nothing stored to show, and a phone without a USB camera module says so', async () => {
+    const { page } = await openActionsOf('KV-WD-1003');
+    await page.getByRole('tab', { name: 'Device Parameters' }).click();
+    await page.getByText('Field-of-view image').click();
+    expect(await page.getByRole('button', { name: 'Show Image' }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: 'Capture' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText("This device doesn't support OTG support!!").waitFor();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(app!.errors).toEqual([]);
+  });
 });
