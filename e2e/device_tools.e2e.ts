@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { closeBrowser, startApp, type AppUnderTest } from './harness.ts';
-import { openNorthTower, skipOnboarding, typeCode } from './steps.ts';
+import { openActionsOnConfigure, openNorthTower, skipOnboarding } from './steps.ts';
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
@@ -19,11 +19,7 @@ async function openActionsOf(code: string): Promise<AppUnderTest> {
   // 14:30:05 on 2 March 2026 in Singapore, North Tower's zone.
   await page.clock.setFixedTime(new Date('2026-03-02T06:30:05Z'));
   await openNorthTower(app);
-  await page.getByRole('tab', { name: 'Configure' }).click();
-  await page.getByTestId('configure').getByRole('tab', { name: 'Scan' }).click();
-  await typeCode(page, code);
-  await page.getByTestId('scan-result-dialog').getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Devices selected: 1/1').waitFor();
+  await openActionsOnConfigure(page, code);
   return app;
 }
 

@@ -39,3 +39,12 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByPlaceholder('Enter Code').fill(code);
   await page.getByRole('button', { name: 'Done' }).click();
 }
+
+/** From the home tabs, scans a device's typed code on the Configure tab; ends on its actions. */
+export async function openActionsOnConfigure(page: Page, code: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Configure' }).click();
+  await page.getByTestId('configure').getByRole('tab', { name: 'Scan' }).click();
+  await typeCode(page, code);
+  await page.getByTestId('scan-result-dialog').getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Devices selected: 1/1').waitFor();
+}
