@@ -169,9 +169,13 @@ describe('the Configure tab', () => {
     await page.getByText('Enter Code Manually').waitFor();
     expect(await dialogsSeen(page)).toBe(1);
 
-    // Tapping the NFC tab lands on the NFC page.
+    // Tapping the NFC tab lands on the NFC page. A browser has no NFC: "Ready to Scan" shows only
+    // until the availability answer, a frame later, so the panel that stays is what to wait for.
     await tab.getByRole('tab', { name: 'NFC' }).click();
-    await expect.poll(() => tab.getByTestId('configure-page-2').getAttribute('data-current')).toBe('true');
+    const nfcPage = tab.getByTestId('configure-page-2');
+    await nfcPage.getByText('NFC is not available').waitFor();
+    await nfcPage.getByRole('button', { name: 'Go to NFC settings' }).waitFor();
+    expect(await nfcPage.getByText('Ready to Scan').count()).toBe(0);
 
     // A slot type's card opens its devices on every floor.
     await tab.getByRole('tab', { name: 'Batch' }).click();
