@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { closeBrowser, startApp, type AppUnderTest } from './harness.ts';
+import { chooseNorthTower, skipOnboarding, submitSignIn } from './steps.ts';
 
 let app: AppUnderTest;
 let consoleErrors: string[];
@@ -14,9 +15,7 @@ beforeEach(async () => {
   app.page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
   });
-  await app.page.addInitScript(
-    `localStorage.setItem('CapacitorStorage.__is_this_app_open_for_first_time__', 'false');`,
-  );
+  await app.page.addInitScript(skipOnboarding);
 });
 afterEach(() => app.close());
 afterAll(closeBrowser);
@@ -32,14 +31,8 @@ describe('start-up loads each feature with its first screen', () => {
     await expect.poll(() => scripts.some((s) => /^home-.*\.js$/.test(s)), { timeout: 10_000 }).toBe(true);
     expect(scripts.some((s) => /^dashboard-.*\.js$/.test(s))).toBe(true);
 
-    const fields = page.getByTestId('sign-in-screen').locator('input');
-    await fields.nth(0).fill('installer@demo.test');
-    await fields.nth(1).fill('Install#2026');
-    await page.getByTestId('sign-in-button').click();
-    await page.getByText('Harbour Point').click();
-    await page.getByText('North Tower').click();
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await page.getByTestId('home-screen').waitFor();
+    await submitSignIn(page, 'installer@demo.test', 'Install#2026');
+    await chooseNorthTower(page);
     await page.getByText('First Floor').first().waitFor();
 
     for (const [tab, shown] of [

@@ -13,6 +13,7 @@ import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { maskHandleDrag } from './bench_mask_drag.ts';
 import { createDemoData, type DemoData } from '../standin/demo_data.ts';
+import { chooseNorthTower, skipOnboarding, submitSignIn } from '../e2e/steps.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const root = resolve(import.meta.dirname, '..');
@@ -172,20 +173,11 @@ async function deviceListTimes(): Promise<[number, number]> {
   try {
     for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 2)); i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      await context.addInitScript(
-        `localStorage.setItem('CapacitorStorage.__is_this_app_open_for_first_time__', 'false');`,
-      );
+      await context.addInitScript(skipOnboarding);
       const page = await context.newPage();
       await page.goto(url);
-      await page.getByTestId('sign-in-screen').waitFor();
-      const fields = page.getByTestId('sign-in-screen').locator('input');
-      await fields.nth(0).fill('installer@demo.test');
-      await fields.nth(1).fill('Install#2026');
-      await page.getByTestId('sign-in-button').click();
-      await page.getByText('Harbour Point').click();
-      await page.getByText('North Tower').click();
-      await page.getByRole('button', { name: 'Proceed' }).click();
-      await page.getByTestId('home-screen').waitFor();
+      await submitSignIn(page, 'installer@demo.test', 'Install#2026');
+      await chooseNorthTower(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const opened = await page.evaluate(() => {
