@@ -5,6 +5,9 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { mqttCommands, mqttPeersPlugin } from './standin/mqtt/vitest_mqtt_peers.ts';
 import { fingerDrag } from './scripts/browser_commands.ts';
 import { hotspotCommands } from './standin/hotspot/browser_commands.ts';
+import { freePort } from './scripts/free_port.ts';
+
+const browserPort = await freePort(process.env.VITEST_BROWSER_PORT);
 
 export default defineConfig({
   plugins: [react()],
@@ -108,6 +111,7 @@ export default defineConfig({
           setupFiles: ['src/test/browser_setup.ts'],
           browser: {
             enabled: true,
+            api: { port: browserPort, strictPort: true },
             headless: true,
             screenshotFailures: false,
             provider: playwright({
