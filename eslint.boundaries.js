@@ -11,25 +11,9 @@ const APP = ['src/{main,my_app}.tsx', 'src/{di,shell,splash,dev}/**', 'src/featu
 const CORE = ['src/core/**', 'src/generated/**', 'src/test/**'];
 const BOTTOM = ['src/lib/**', 'src/platform/**'];
 
-/** Files that live in a feature's folder but belong to the app's core: any layer may use them. */
-export const sharedFeatureFiles = [
-  // The stored-building record, its box and its reader, read by every data source on every call.
-  'src/features/prop_build_selection/data/{models/**,property_dao.ts}',
-  // The biometric sign-in record store, which both sign-outs re-create.
-  'src/features/biometric_login/data/**',
-  // The organisation's slot-type reader behind the app-wide slot-types holder, and the online state.
-  'src/features/configure/domain/{repositories/configure_repo.ts,usecases/get_device_slot_types_use_case.ts,entities/online_offline_status.ts}',
-  'src/features/configure/data/{repositories/configure_repo_impl.ts,datasources/configure_data_source.ts}',
-  'src/features/configure/presentation/bloc/get_device_slot_types/**',
-];
-
 /** Each crossing the app's screens and shared clients make, with why it exists (one line each). */
 // prettier-ignore
 export const allowedCrossings = [
-  { from: 'src/core/utils/common_clients/**', to: 'src/features/*/data/models/**', why: 'the shared REST clients carry the request and reply models of the features that call them' },
-  { from: 'src/core/utils/nfc/**', to: 'src/features/device_qr_scanner/{data,domain}/**', why: 'the NFC scanner hands a ScannedData through the scanner repository' },
-  { from: 'src/core/utils/nfc/**/*.test.tsx', to: 'src/features/device_qr_scanner/presentation/pages/scanner_test_host.tsx', why: "the NFC page is tested in the scanners' test host" },
-  { from: 'src/core/utils/widgets/building_selector_source.ts', to: 'src/features/prop_build_selection/presentation/screens/unified_search_route.tsx', why: "the app bar's building selector reopens the building search" },
   { from: 'src/**/*.test.{ts,tsx}', to: 'src/di/**', why: 'tests build their locator through the registrations the app makes' },
   { from: 'src/platform/**/*.test.{ts,tsx}', to: 'src/{core,generated,test}/**', why: "a platform test checks how the app reads the platform's errors, with the shared test support" },
   { from: 'src/features/sign_in/**', to: 'src/features/{sms_mfa,new_password_required}/**', why: 'sign-in answers its SMS-code and new-password challenges on their screens' },
@@ -57,7 +41,10 @@ export const allowedCrossings = [
   { from: 'src/features/{configure,commission}/**', to: 'src/features/device_actions/**', why: 'the Configure and Commission tabs open the device actions screen' },
   { from: 'src/features/commission/**', to: 'src/features/configure/**', why: 'the Commission tab shares the scan-result dialog of the Configure tab' },
   { from: 'src/features/device_actions/**', to: 'src/features/wifi_direct_connect/**', why: "the device tools open the direct connection to the device's hotspot" },
-  { from: 'src/features/device_actions/**', to: 'src/features/configure/{domain/usecases/configure_use_cases.ts,presentation/bloc/configure_blocs.ts,data/models/response/get_device_slots_response/**}', why: 'the device parameters read the slot records and write a slot parameter through the configure data services' },
+  { from: 'src/features/device_actions/**', to: 'src/features/configure/{domain/usecases/configure_use_cases.ts,presentation/bloc/configure_blocs.ts}', why: 'the device parameters read the slot records and write a slot parameter through the configure data services' },
+  { from: 'src/features/{devices_per_floor,prop_build_selection}/**', to: 'src/features/configure/presentation/bloc/get_device_slot_types/**', why: "the device grid and the building search read the organisation's slot types through the app-wide holder" },
+  { from: 'src/features/devices_per_floor/**', to: 'src/features/configure/domain/entities/online_offline_status.ts', why: 'the device grid shows the online state the Configure lists show' },
+  { from: 'src/features/{devices_per_floor,prop_build_selection,sign_in,device_actions}/**/*.test.{ts,tsx}', to: 'src/features/configure/{domain/repositories/configure_repo.ts,domain/usecases/get_device_slot_types_use_case.ts,data/repositories/configure_repo_impl.ts,data/datasources/configure_data_source.ts,presentation/bloc/get_device_slot_types/**}', why: 'tests feed the app-wide slot-types holder and the slot writes from a scripted configure repository' },
   { from: 'src/features/device_actions/**', to: 'src/features/commission/**', why: 'the device parameters reuse the reference-image holders, image pages and mask editor' },
 ];
 
@@ -74,7 +61,7 @@ const why =
 const asGlob = (path) => (/[*{}()]/.test(path) ? path : path.replace(/[^/]+$/, (name) => `@(${name})`));
 
 function zones(extra) {
-  const except = [...new Set([...sharedFeatureFiles, ...extra].map(asGlob))];
+  const except = [...new Set(extra.map(asGlob))];
   return [
     ...featureNames().map((name) => ({
       target: `src/features/${name}/**`,

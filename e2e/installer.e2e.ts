@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { closeBrowser, startApp, type AppUnderTest } from './harness.ts';
-import { signIn as signInAs, skipOnboarding } from './steps.ts';
+import { openNorthTower, signIn as signInAs, skipOnboarding } from './steps.ts';
 
 let app: AppUnderTest;
 beforeEach(async () => {
@@ -38,6 +38,14 @@ describe('an installer at work', () => {
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     expect(await page.getByTestId('sign-in-screen').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the building named in the app bar opens the building search again, over the home tabs', async () => {
+    const { page } = app;
+    await openNorthTower(app);
+    await page.getByTestId('building-selector').getByText('North Tower').click();
+    await page.getByTestId('unified-search').getByText('Harbour Point').waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -38,6 +38,24 @@ describe('import boundaries', () => {
       /Imports flow app -> features/,
     ],
     [
+      'a shared client into a feature model',
+      'src/core/utils/common_clients/device_management_client.ts',
+      '../../../features/commission/data/models/response/upload_image_response',
+      /Imports flow app -> features/,
+    ],
+    [
+      'the local-data wipe into a feature',
+      'src/core/utils/local_data_wipe.ts',
+      '../../features/biometric_login/data/repositories/biometric_login_repo_impl',
+      /Imports flow app -> features/,
+    ],
+    [
+      'a core test into a feature',
+      'src/core/utils/common_clients/fixture.test.ts',
+      '../../../features/profile/data/datasources/profile_datasource',
+      /Imports flow app -> features/,
+    ],
+    [
       'lib into core',
       'src/lib/bloc/fixture.ts',
       '../../core/services/crash_reporter_accessor',
@@ -70,14 +88,9 @@ describe('import boundaries', () => {
       '../../../sms_mfa/presentation/pages/sms_mfa_otp_verification_screen',
     ],
     [
-      'a shared feature file',
+      'a feature into a model the shared clients carry',
       'src/features/assign/data/fixture.ts',
-      '../../prop_build_selection/data/property_dao',
-    ],
-    [
-      'a shared client carrying a feature model',
-      'src/core/utils/common_clients/device_management_client.ts',
-      '../../../features/assign/data/models/request/allocate_device_to_slot_request',
+      '../../../core/utils/common_clients/models/assign/request/allocate_device_to_slot_request',
     ],
     [
       'the home frame into a tab',

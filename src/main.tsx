@@ -5,10 +5,12 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { init, type CorePlatform } from './di/dependency_injection/injection_container';
 import { installBlocObserver } from './core/services/app_bloc_observer';
 import { loadLanguageSettings } from './core/utils/start_up_utils';
-import { BiometricLoginModelAdapter } from './features/biometric_login/data/models/biometric_login_model_adapter';
-import { HIVE_PROPERTY_BOX } from './features/prop_build_selection/data/models/property_box_name';
-import { PropertyBuildingModel } from './features/prop_build_selection/data/models/property_building_model';
+import { BiometricLoginModelAdapter } from './core/utils/biometric_record/models/biometric_login_model_adapter';
+import { HIVE_PROPERTY_BOX } from './core/utils/stored_building/models/property_box_name';
+import { PropertyBuildingModel } from './core/utils/stored_building/models/property_building_model';
 import { globalNavigator } from './lib/navigator/navigator';
+import { setBuildingSelectorSource } from './core/utils/widgets/building_selector_source';
+import { unifiedSearchRoute } from './features/prop_build_selection/presentation/screens/unified_search_route';
 import { CapacitorFileStore } from './platform/files/capacitor_file_store';
 import { exitApp, listenToBackButton } from './platform/app_lifecycle/back_button';
 import { BoxOpenError } from './platform/object_store/box_errors';
@@ -71,6 +73,10 @@ export async function main(platform?: CorePlatform): Promise<void> {
     }
     if (!initialised) {
       await init(platform);
+      // The app bar's building selector reopens the search over the current screen, without sign-out.
+      setBuildingSelectorSource({
+        openBuildingSearch: () => void globalNavigator.push(unifiedSearchRoute(true, false)),
+      });
       initialised = true;
     }
     await objectStoreOpened();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { HiveBuildingModel } from '../features/prop_build_selection/data/models/hive_build_model';
-import { HIVE_PROPERTY_BOX } from '../features/prop_build_selection/data/models/property_box_name';
+import { HiveBuildingModel } from '../core/utils/stored_building/models/hive_build_model';
+import { HIVE_PROPERTY_BOX } from '../core/utils/stored_building/models/property_box_name';
 import { NoInternetScreen } from '../core/alerts/no_internet_route';
 import { seaGreenColor } from '../core/constants/colors';
 import { AnalyticsService } from '../core/services/analytics_service';

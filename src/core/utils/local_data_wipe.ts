@@ -1,6 +1,6 @@
 import { BiometricLoginModelNotFoundException } from '../error/exceptions';
-import { BiometricLoginDatasource } from '../../features/biometric_login/data/datasources/biometric_login_datasource';
-import type { BiometricLoginModel } from '../../features/biometric_login/data/models/biometric_login_model';
+import { BiometricLoginDatasource } from './biometric_record/datasources/biometric_login_datasource';
+import type { BiometricLoginModel } from './biometric_record/models/biometric_login_model';
 import { sl } from '../../lib/service_locator/service_locator';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { Logger } from '../../platform/logger/logger';

@@ -5,12 +5,12 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import {
   BiometricLoginDatasource,
   BiometricLoginDatasourceImpl,
-} from '../../features/biometric_login/data/datasources/biometric_login_datasource';
-import { boxEncryptionKeyName, Utils } from '../../features/biometric_login/data/datasources/utils';
-import { BiometricLoginModelAdapter } from '../../features/biometric_login/data/models/biometric_login_model_adapter';
-import { HiveBuildingModel } from '../../features/prop_build_selection/data/models/hive_build_model';
-import { HIVE_PROPERTY_BOX } from '../../features/prop_build_selection/data/models/property_box_name';
-import { PropertyBuildingModel } from '../../features/prop_build_selection/data/models/property_building_model';
+} from './biometric_record/datasources/biometric_login_datasource';
+import { boxEncryptionKeyName, Utils } from './biometric_record/datasources/utils';
+import { BiometricLoginModelAdapter } from './biometric_record/models/biometric_login_model_adapter';
+import { HiveBuildingModel } from './stored_building/models/hive_build_model';
+import { HIVE_PROPERTY_BOX } from './stored_building/models/property_box_name';
+import { PropertyBuildingModel } from './stored_building/models/property_building_model';
 import { sl } from '../../lib/service_locator/service_locator';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { NodeFileStore } from '../../platform/files/node_file_store';

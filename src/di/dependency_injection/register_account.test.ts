@@ -6,11 +6,11 @@ import {
   FakePropertyDao,
   OnlineNetworkInfo,
 } from '../../core/utils/common_clients/testing/signed_in_standin';
-import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../core/utils/stored_building/property_dao';
 import {
   BiometricLoginDatasource,
   BiometricLoginDatasourceImpl,
-} from '../../features/biometric_login/data/datasources/biometric_login_datasource';
+} from '../../core/utils/biometric_record/datasources/biometric_login_datasource';
 import { LocalAuthentication } from '../../platform/biometrics/local_authentication';
 import { ScriptedLocalAuthentication } from '../../platform/biometrics/scripted_local_authentication';
 import { AuthenticateBiometricBloc } from '../../features/biometric_login/presentation/bloc/authenticate_biometric/authenticate_biometric_bloc';

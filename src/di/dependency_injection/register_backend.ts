@@ -6,17 +6,14 @@ import { QxLogOutUtilImpl } from '../../core/utils/qx_log_out_util_impl';
 import {
   BiometricLoginDao,
   BiometricLoginDaoImpl,
-} from '../../features/biometric_login/data/datasources/biometric_login_dao';
+} from '../../core/utils/biometric_record/datasources/biometric_login_dao';
 import {
   BiometricLoginDatasource,
   BiometricLoginDatasourceImpl,
-} from '../../features/biometric_login/data/datasources/biometric_login_datasource';
-import { biometricLoginLocator } from '../../features/biometric_login/data/datasources/biometric_login_locator';
-import { PropertyDao, PropertyDaoImpl } from '../../features/prop_build_selection/data/property_dao';
-import {
-  PropertyHiveBox,
-  PropertyHiveBoxImpl,
-} from '../../features/prop_build_selection/data/property_hive_box';
+} from '../../core/utils/biometric_record/datasources/biometric_login_datasource';
+import { biometricLoginLocator } from '../../core/utils/biometric_record/datasources/biometric_login_locator';
+import { PropertyDao, PropertyDaoImpl } from '../../core/utils/stored_building/property_dao';
+import { PropertyHiveBox, PropertyHiveBoxImpl } from '../../core/utils/stored_building/property_hive_box';
 
 // The HTTP session, the forced sign-out and the two local record stores: what every feature that
 // talks to the backend stands on. The first screens need none of it, so it loads with the first

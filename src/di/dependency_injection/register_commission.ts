@@ -2,7 +2,7 @@ import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { DioObjectHelper } from '../../core/utils/http_layer/dio_object_helper';
 import { NetworkInfo } from '../../core/utils/network/network_info';
 import { ListDevicesPerZoneDatasource } from '../../core/utils/common_clients/list_devices_per_zone/list_devices_per_zone_datasource';
-import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../core/utils/stored_building/property_dao';
 import {
   CommissionDataSource,
   CommissionDataSourceImpl,

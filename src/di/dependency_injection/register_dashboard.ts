@@ -4,7 +4,7 @@ import { NetworkInfo } from '../../core/utils/network/network_info';
 import { GridsDataSource } from '../../core/utils/common_clients/grids/grids_data_source';
 import { DeviceMetricsDatasource } from '../../core/utils/common_clients/metrics/device_metrics_datasource';
 import { ListDevicesPerZoneDatasource } from '../../core/utils/common_clients/list_devices_per_zone/list_devices_per_zone_datasource';
-import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../core/utils/stored_building/property_dao';
 import {
   DashboardDatasource,
   DashboardDatasourceImpl,

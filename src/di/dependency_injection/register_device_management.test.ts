@@ -5,7 +5,7 @@ import { ListDevicesPerZoneDatasource } from '../../core/utils/common_clients/li
 import { ListDevicesPerZoneDatasourceImpl } from '../../core/utils/common_clients/list_devices_per_zone/list_devices_per_zone_datasource_impl';
 import { FakePropertyDao } from '../../core/utils/common_clients/testing/signed_in_standin';
 import { DioObjectHelper, DioObjectHelperImpl } from '../../core/utils/http_layer/dio_object_helper';
-import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../core/utils/stored_building/property_dao';
 import { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { registerDeviceManagement } from './register_device_management';
 

@@ -3,7 +3,7 @@ import { ListDevicesByProviderTypeDataSource } from '../../core/utils/common_cli
 import { ListDevicesByProviderTypeDataSourceImpl } from '../../core/utils/common_clients/list_devices_by_provider_type/list_devices_by_provider_type_data_source_impl';
 import { ListDevicesPerZoneDatasource } from '../../core/utils/common_clients/list_devices_per_zone/list_devices_per_zone_datasource';
 import { ListDevicesPerZoneDatasourceImpl } from '../../core/utils/common_clients/list_devices_per_zone/list_devices_per_zone_datasource_impl';
-import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../core/utils/stored_building/property_dao';
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 
 /**

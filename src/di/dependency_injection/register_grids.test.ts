@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { NetworkInfo } from '../../core/utils/network/network_info';
-import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../core/utils/stored_building/property_dao';
 import { DioObjectHelper, DioObjectHelperImpl } from '../../core/utils/http_layer/dio_object_helper';
 import {
   FakePropertyDao,

@@ -10,7 +10,7 @@ import {
 import { GetNfcDataUseCase } from '../../core/utils/nfc/domain/get_nfc_data_use_case';
 import { GetNfcDataBloc } from '../../core/utils/nfc/presentation/bloc/get_nfc_data/get_nfc_data_bloc';
 import { NfcScannerControllerBloc } from '../../core/utils/nfc/presentation/bloc/nfc_scanner_controller/nfc_scanner_controller_bloc';
-import { PropertyDao } from '../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../core/utils/stored_building/property_dao';
 import {
   QrCodeScannerDataSource,
   QrCodeScannerDataSourceImpl,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { GetDeviceSlotsRequest } from '../../../features/configure/data/models/request/get_device_slots_request';
-import { GetOfflineDevicesRequest } from '../../../features/dashboard/data/models/request/get_offline_devices_request';
-import { GetLiveDataForSlotRequest } from '../../../features/device_actions/data/models/request/get_live_data_for_slot_request';
+import { GetDeviceSlotsRequest } from './models/configure/request/get_device_slots_request';
+import { GetOfflineDevicesRequest } from './models/dashboard/request/get_offline_devices_request';
+import { GetLiveDataForSlotRequest } from './models/device_actions/request/get_live_data_for_slot_request';
 import { encodeJson, type JsonWritable } from '../../../lib/json/json_writer';
 import { DeviceManagementClient } from './device_management_client';
 import { GetSlotInfoForDevIdRequest } from './get_slot_info_for_dev_id/request/get_slot_info_for_dev_id_request';

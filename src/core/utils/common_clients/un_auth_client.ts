@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { Env } from '../../../env';
-import { SmsMfaRequest } from '../../../features/sms_mfa/data/models/sms_mfa_request';
-import { SmsMfaResponse } from '../../../features/sms_mfa/data/models/sms_mfa_response';
+import { SmsMfaRequest } from './models/sms_mfa/sms_mfa_request';
+import { SmsMfaResponse } from './models/sms_mfa/sms_mfa_response';
 import { RestClient } from './rest_client';
 
 export const UN_AUTH_BASE_PATH = '/api/unauth/v1/';

@@ -1,11 +1,11 @@
 import { DEMO_PNG_BASE64 } from '../../../../standin/demo_data';
 import { describe, expect, test } from 'vitest';
-import { Address } from '../../../features/profile/data/models/address';
-import { UpdateGeneralProfileRequestBody } from '../../../features/profile/data/models/update_general_profile_request_body';
-import { UpdateSecretProfileBody } from '../../../features/profile/data/models/update_secret_profile_body';
-import { UserProfile } from '../../../features/profile/data/models/user_profile';
-import { SmsMfaRequest } from '../../../features/sms_mfa/data/models/sms_mfa_request';
-import { SmsMfaResponse } from '../../../features/sms_mfa/data/models/sms_mfa_response';
+import { Address } from './models/profile/address';
+import { UpdateGeneralProfileRequestBody } from './models/profile/update_general_profile_request_body';
+import { UpdateSecretProfileBody } from './models/profile/update_secret_profile_body';
+import { UserProfile } from './models/profile/user_profile';
+import { SmsMfaRequest } from './models/sms_mfa/sms_mfa_request';
+import { SmsMfaResponse } from './models/sms_mfa/sms_mfa_response';
 import { encodeJson } from '../../../lib/json/json_writer';
 import { UnkownFailure, type Failure } from '../../error/failures';
 import { repoImplHandler } from '../../error/repo_impl_error_handler';

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { Env } from '../../../env';
-import { SelfProfileResponse } from '../../../features/profile/data/models/self_profile_response';
-import { SelfProfileSecretResponse } from '../../../features/profile/data/models/self_profile_secret_response';
-import type { UpdateGeneralProfileRequestBody } from '../../../features/profile/data/models/update_general_profile_request_body';
-import type { UpdateSecretProfileBody } from '../../../features/profile/data/models/update_secret_profile_body';
+import { SelfProfileResponse } from './models/profile/self_profile_response';
+import { SelfProfileSecretResponse } from './models/profile/self_profile_secret_response';
+import type { UpdateGeneralProfileRequestBody } from './models/profile/update_general_profile_request_body';
+import type { UpdateSecretProfileBody } from './models/profile/update_secret_profile_body';
 import { actionQuery, RestClient } from './rest_client';
 
 export const USER_MANAGEMENT_BASE_PATH = '/api/qxusermanagement/v1/actions?';

@@ -7,10 +7,10 @@ import { Env } from '../../../env';
 import {
   BiometricLoginDatasource,
   BiometricLoginDatasourceImpl,
-} from '../../../features/biometric_login/data/datasources/biometric_login_datasource';
-import { Utils } from '../../../features/biometric_login/data/datasources/utils';
-import { BiometricLoginModelAdapter } from '../../../features/biometric_login/data/models/biometric_login_model_adapter';
-import { PropertyBuildingModel } from '../../../features/prop_build_selection/data/models/property_building_model';
+} from '../biometric_record/datasources/biometric_login_datasource';
+import { Utils } from '../biometric_record/datasources/utils';
+import { BiometricLoginModelAdapter } from '../biometric_record/models/biometric_login_model_adapter';
+import { PropertyBuildingModel } from '../stored_building/models/property_building_model';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/locale';
 import { globalNavigator } from '../../../lib/navigator/navigator';

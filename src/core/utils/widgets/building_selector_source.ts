@@ -1,5 +1,3 @@
-import { globalNavigator } from '../../../lib/navigator/navigator';
-import { unifiedSearchRoute } from '../../../features/prop_build_selection/presentation/screens/unified_search_route';
 import { sl } from '../../../lib/service_locator/service_locator';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import { getObjectStore } from '../../../platform/object_store/object_store_accessor';
@@ -30,7 +28,8 @@ let source: BuildingSelectorSource = {
   readRecord: readStoredBuilding,
   // The preferences store is looked up at the point of use, as every core service is.
   writePreference: (key, value) => Promise.resolve().then(() => sl(PreferencesStore).setString(key, value)),
-  openBuildingSearch: () => void globalNavigator.push(unifiedSearchRoute(true, false)),
+  // The app start points this at the building search, which lives above core.
+  openBuildingSearch: () => undefined,
 };
 
 export function buildingSelectorSource(): BuildingSelectorSource {

@@ -1,6 +1,6 @@
 import { decodeJsonText, isJsonObject } from '../../../lib/json/json_decode';
 import { ScanUtils } from '../../../core/utils/nfc/scan_utils';
-import { ScannedData } from '../data/models/scanned_data';
+import { ScannedData } from '../../../core/utils/nfc/models/scanned_data';
 import type { DetectedCode } from '../../../platform/qr_scanner/qr_camera';
 
 /** What one capture of the camera comes to. */

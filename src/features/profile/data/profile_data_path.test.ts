@@ -18,9 +18,9 @@ import {
 } from '../domain/usecases/update_user_details_usecase';
 import { ProfileDatasourceImpl, type PackageInfo } from './datasources/profile_datasource';
 import { totalExperienceText } from './datasources/profile_attributes';
-import { Experience } from './models/experience';
-import { TotalExperience } from './models/total_experience';
-import { UserProfile } from './models/user_profile';
+import { Experience } from '../../../core/utils/common_clients/models/profile/experience';
+import { TotalExperience } from '../../../core/utils/common_clients/models/profile/total_experience';
+import { UserProfile } from '../../../core/utils/common_clients/models/profile/user_profile';
 import { ProfileRepoImpl } from './repositories/profile_repo_impl';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/locale';

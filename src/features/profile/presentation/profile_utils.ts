@@ -1,4 +1,4 @@
-import type { UserProfile } from '../data/models/user_profile';
+import type { UserProfile } from '../../../core/utils/common_clients/models/profile/user_profile';
 
 /** "First Last"; the first name alone without a last name; empty without a first name. */
 export function getUserDisplayNameFromProfile(profile: UserProfile): string {

@@ -5,8 +5,8 @@ import {
   OnlineNetworkInfo,
   signedInStandinPerFile,
 } from '../../../core/utils/common_clients/testing/signed_in_standin';
-import { BiometricLoginDatasource } from '../../biometric_login/data/datasources/biometric_login_datasource';
-import type { BiometricLoginModel } from '../../biometric_login/data/models/biometric_login_model';
+import { BiometricLoginDatasource } from '../../../core/utils/biometric_record/datasources/biometric_login_datasource';
+import type { BiometricLoginModel } from '../../../core/utils/biometric_record/models/biometric_login_model';
 import { ResetPasswordUseCase, ResetPasswordUseCaseParams } from '../domain/usecases/reset_password_use_case';
 import { ResetPasswordDataSourceImpl } from './datasources/reset_password_data_source';
 import { ResetPasswordRepoImpl } from './repositories/reset_password_repo_impl';

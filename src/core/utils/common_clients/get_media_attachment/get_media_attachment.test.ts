@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { DEMO_PNG_BASE64 } from '../../../../../standin/demo_data';
 import { Env } from '../../../../env';
-import { PropertyDao } from '../../../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../stored_building/property_dao';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import {
   FakePropertyDao,

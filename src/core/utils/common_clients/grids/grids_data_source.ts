@@ -1,7 +1,7 @@
 import { S } from '../../../../generated/l10n/l10n';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
-import type { PropertyDao } from '../../../../features/prop_build_selection/data/property_dao';
+import type { PropertyDao } from '../../stored_building/property_dao';
 import { APIException, ServerException } from '../../../error/exceptions';
 import { errorText } from '../../../error/repo_impl_error_handler';
 import type { DioObjectHelper } from '../../http_layer/dio_object_helper';

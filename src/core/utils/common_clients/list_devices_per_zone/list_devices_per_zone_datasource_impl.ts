@@ -1,4 +1,4 @@
-import type { PropertyDao } from '../../../../features/prop_build_selection/data/property_dao';
+import type { PropertyDao } from '../../stored_building/property_dao';
 import { crashReporter } from '../../../services/crash_reporter_accessor';
 import type { DioObjectHelper } from '../../http_layer/dio_object_helper';
 import { TokenHandler } from '../../http_layer/token_handler';

@@ -1,6 +1,6 @@
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
-import type { PropertyDao } from '../../../../features/prop_build_selection/data/property_dao';
+import type { PropertyDao } from '../../stored_building/property_dao';
 import { errorText } from '../../../error/repo_impl_error_handler';
 import type { DioObjectHelper } from '../../http_layer/dio_object_helper';
 import { TokenHandler } from '../../http_layer/token_handler';

@@ -10,8 +10,8 @@ import { CrashReporter, MemoryCrashReporter } from '../../../../platform/crash_r
 import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store';
 import { MemorySecureStorage } from '../../../../platform/secure_storage/memory_secure_storage';
-import { HiveBuildingModel } from '../../../../features/prop_build_selection/data/models/hive_build_model';
-import { PropertyDao } from '../../../../features/prop_build_selection/data/property_dao';
+import { HiveBuildingModel } from '../../stored_building/models/hive_build_model';
+import { PropertyDao } from '../../stored_building/property_dao';
 import { NetworkInfo } from '../../network/network_info';
 import { DioObjectHelper, DioObjectHelperImpl } from '../../http_layer/dio_object_helper';
 import { QxHttp } from '../../http_layer/qx_http';

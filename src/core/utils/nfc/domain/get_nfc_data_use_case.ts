@@ -1,11 +1,15 @@
 import type { Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../error/failures';
 import { UseCase, type NoParams } from '../../../usecases/usecases';
-import type { QrCodeScannerRepo } from '../../../../features/device_qr_scanner/domain/repositories/qr_code_scanner_repo';
 import type { NfcData } from '../models/nfc_data';
 
+/** What the use case reads from the scanner repository. */
+export interface NfcDataRepo {
+  getNfcData(): Promise<Either<Failure, NfcData>>;
+}
+
 export class GetNfcDataUseCase extends UseCase<NfcData, NoParams> {
-  constructor(private readonly qrCodeScannerRepo: QrCodeScannerRepo) {
+  constructor(private readonly qrCodeScannerRepo: NfcDataRepo) {
     super();
   }
 

@@ -10,13 +10,13 @@ import type { DeviceMetricsDatasource } from '../../../../core/utils/common_clie
 import type { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
 import { SocketException } from '../../../../core/utils/http_layer/socket_exception';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
-import type { PropertyDao } from '../../../prop_build_selection/data/property_dao';
+import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
 import { AliasDetails } from '../../domain/entities/alias_details';
 import { DeviceForZone } from '../../domain/entities/device_for_zone';
 import { DevicesForZoneAndAliasList } from '../../domain/entities/devices_for_zone_and_alias_list';
 import { ZoneToDeviceMetrics } from '../../domain/entities/zone_to_device_metrics';
-import { AllocateDeviceToSlotRequest } from '../models/request/allocate_device_to_slot_request';
-import { DissociateDeviceFromSlotRequest } from '../models/request/dissociate_device_from_slot_request';
+import { AllocateDeviceToSlotRequest } from '../../../../core/utils/common_clients/models/assign/request/allocate_device_to_slot_request';
+import { DissociateDeviceFromSlotRequest } from '../../../../core/utils/common_clients/models/assign/request/dissociate_device_from_slot_request';
 
 export abstract class AssignDatasource {
   /** True when the backend allocated the device to exactly this slot. */

@@ -19,7 +19,7 @@ import { GetLevelsForBuildingUseCase } from '../../../floor_picker/domain/usecas
 import { FloorPickerBloc } from '../../../floor_picker/presentation/bloc/floor_picker/floor_picker_bloc';
 import { SelectedFloorsBloc } from '../../../floor_picker/presentation/bloc/selected_floors/selected_floors_bloc';
 import { ZoneSelectorBloc } from '../../../floor_picker/presentation/bloc/zone_selector/zone_selector_bloc';
-import { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { QrScannerControllerBloc } from '../../../device_qr_scanner/presentation/bloc/qr_scanner_controller/qr_scanner_controller_bloc';
 import { QrViewControllerBloc } from '../../../device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_bloc';
 import { PrinterAvailalbiltyBloc } from '../../../lw_printer/presentation/bloc/printer_availalbilty_bloc';

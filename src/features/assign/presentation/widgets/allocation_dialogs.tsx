@@ -9,7 +9,7 @@ import {
   StopNfcScannerEvent,
 } from '../../../../core/utils/nfc/presentation/bloc/nfc_scanner_controller/nfc_scanner_controller_event';
 import { ResumeController } from '../../../device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_event';
-import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import type { AliasDetails } from '../../domain/entities/alias_details';
 import { ScannedDeviceDataScreen } from '../pages/scanned_device_data_screen';
 import { ProvideRunBlocs, type AssignRunBlocs } from './assign_run_blocs';

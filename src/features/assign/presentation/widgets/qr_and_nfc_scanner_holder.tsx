@@ -1,6 +1,6 @@
 import { useStatusBarStyle } from '../../../../core/utils/status_bar_style';
 import type { ReactNode } from 'react';
-import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { DeviceQrScannerScreen } from '../../../device_qr_scanner/presentation/pages/device_qr_scanner_screen';
 import { NfcFullScreenScanner } from '../../../../core/utils/nfc/presentation/pages/nfc_full_screen_scanner';
 import { Box } from '@mui/material';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DmRange } from '../../../../core/utils/nfc/models/nfc_data';
-import { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { AliasDetails } from '../../domain/entities/alias_details';
 import { markAllocated, SlotMatching } from './slot_matching';
 

@@ -1,6 +1,6 @@
 import { Utils } from '../../../../core/utils/utils';
 import { DmRange } from '../../../../core/utils/nfc/models/nfc_data';
-import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import type { AliasDetails } from '../../domain/entities/alias_details';
 import type { DevicesForZoneBloc } from '../bloc/devices_for_zone/devices_for_zone_bloc';
 

@@ -1,5 +1,5 @@
 import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
-import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { ResumeController } from '../../../device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_event';
 import type { AliasDetails } from '../../domain/entities/alias_details';
 import { showNoSlotsDialog, showScannedDeviceDialog, showSelectAlias } from './allocation_dialogs';

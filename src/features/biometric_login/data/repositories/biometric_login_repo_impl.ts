@@ -3,8 +3,8 @@ import type { Failure } from '../../../../core/error/failures';
 import { repoImplHandler } from '../../../../core/error/repo_impl_error_handler';
 import type { NetworkInfo } from '../../../../core/utils/network/network_info';
 import { BiometricLoginRepo } from '../../domain/repositories/biometric_login_repo';
-import type { BiometricLoginDatasource } from '../datasources/biometric_login_datasource';
-import type { BiometricLoginModel } from '../models/biometric_login_model';
+import type { BiometricLoginDatasource } from '../../../../core/utils/biometric_record/datasources/biometric_login_datasource';
+import type { BiometricLoginModel } from '../../../../core/utils/biometric_record/models/biometric_login_model';
 
 export class BiometricLoginRepoImpl extends BiometricLoginRepo {
   constructor(

@@ -1,6 +1,6 @@
 import type { Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
-import type { BiometricLoginModel } from '../../data/models/biometric_login_model';
+import type { BiometricLoginModel } from '../../../../core/utils/biometric_record/models/biometric_login_model';
 
 export abstract class BiometricLoginRepo {
   abstract getBiometricModel(): Promise<Either<Failure, BiometricLoginModel>>;

@@ -12,8 +12,8 @@ import { BiometricLoginModelNotFoundException } from '../../../../core/error/exc
 import {
   BiometricLoginDatasource,
   type BiometricLoginSetUp,
-} from '../../data/datasources/biometric_login_datasource';
-import { BiometricLoginModel } from '../../data/models/biometric_login_model';
+} from '../../../../core/utils/biometric_record/datasources/biometric_login_datasource';
+import { BiometricLoginModel } from '../../../../core/utils/biometric_record/models/biometric_login_model';
 import { BiometricLoginRepoImpl } from '../../data/repositories/biometric_login_repo_impl';
 import { DisableBiometricLoginUsecase } from '../../domain/usecases/disable_biometric_login_usecase';
 import { GetBiometricModelUsecase } from '../../domain/usecases/get_biometric_model_usecase';

@@ -19,7 +19,7 @@ import { renderScreen } from '../../../../test/render_screen';
 import { ProfileRepo } from '../../../profile/domain/repositories/profile_repo';
 import { GetUserProfileUseCase } from '../../../profile/domain/usecases/get_user_profile_use_case';
 import { UserProfileBloc } from '../../../profile/presentation/bloc/user_profile_bloc';
-import { BiometricLoginModel } from '../../data/models/biometric_login_model';
+import { BiometricLoginModel } from '../../../../core/utils/biometric_record/models/biometric_login_model';
 import { BiometricLoginRepo } from '../../domain/repositories/biometric_login_repo';
 import { GetBiometricModelUsecase } from '../../domain/usecases/get_biometric_model_usecase';
 import { GetBiometricLoginModelBloc } from '../bloc/get_biometric_login_model/get_biometric_login_model_bloc';

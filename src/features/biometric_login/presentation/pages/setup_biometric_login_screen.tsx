@@ -29,7 +29,7 @@ import {
 import { SignInBtn } from '../../../sign_in/presentation/widgets/sign_in_btn';
 import { TextFieldsHolder } from '../../../sign_in/presentation/widgets/text_fields_holder';
 import { SmsMfaOtpVerificationScreen } from '../../../sms_mfa/presentation/pages/sms_mfa_otp_verification_screen';
-import { Utils } from '../../data/datasources/utils';
+import { Utils } from '../../../../core/utils/biometric_record/datasources/utils';
 import { SetupBiometricLoginBloc } from '../bloc/setup_biometric_login/setup_biometric_login_bloc';
 import { SetupBiometricLogin } from '../bloc/setup_biometric_login/setup_biometric_login_event';
 import {

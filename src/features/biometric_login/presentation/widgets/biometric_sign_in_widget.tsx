@@ -4,7 +4,7 @@ import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { S } from '../../../../generated/l10n/l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
-import { Utils } from '../../data/datasources/utils';
+import { Utils } from '../../../../core/utils/biometric_record/datasources/utils';
 import { AuthenticateBiometricBloc } from '../bloc/authenticate_biometric/authenticate_biometric_bloc';
 import { AuthenticateUserViaBiometric } from '../bloc/authenticate_biometric/authenticate_biometric_event';
 import {

@@ -33,8 +33,8 @@ import { ChangePasswordUseCase } from '../../../forgot_password/domain/usecases/
 import { RequestOtpUseCase } from '../../../forgot_password/domain/usecases/request_otp_use_case';
 import { ForgotPasswordBloc } from '../../../forgot_password/presentation/bloc/forgot_password_bloc';
 import { ForgotPassword } from '../../../forgot_password/presentation/pages/forgot_password';
-import { Utils } from '../../data/datasources/utils';
-import { BiometricLoginModel } from '../../data/models/biometric_login_model';
+import { Utils } from '../../../../core/utils/biometric_record/datasources/utils';
+import { BiometricLoginModel } from '../../../../core/utils/biometric_record/models/biometric_login_model';
 import { BiometricLoginRepo } from '../../domain/repositories/biometric_login_repo';
 import { DisableBiometricLoginUsecase } from '../../domain/usecases/disable_biometric_login_usecase';
 import { GetBiometricModelUsecase } from '../../domain/usecases/get_biometric_model_usecase';

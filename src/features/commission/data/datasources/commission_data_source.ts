@@ -9,10 +9,10 @@ import type { ListDevicesPerZoneDatasource } from '../../../../core/utils/common
 import { QxGridsClient, qxGridsBaseUrl } from '../../../../core/utils/common_clients/qx_grids_client';
 import type { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
-import type { PropertyDao } from '../../../prop_build_selection/data/property_dao';
-import { ChangeCommissioningStatusRequest } from '../models/request/change_commissioning_status_request';
-import { GetReferenceLinkRequest } from '../models/request/get_reference_link_request';
-import { UpdateRefrenceLinkRequest } from '../models/request/update_refrence_link_request';
+import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
+import { ChangeCommissioningStatusRequest } from '../../../../core/utils/common_clients/models/commission/request/change_commissioning_status_request';
+import { GetReferenceLinkRequest } from '../../../../core/utils/common_clients/models/commission/request/get_reference_link_request';
+import { UpdateRefrenceLinkRequest } from '../../../../core/utils/common_clients/models/commission/request/update_refrence_link_request';
 import { UploadAttachementClient } from './upload_attachement_client';
 
 /** The marker of a slot without a device. */

@@ -1,4 +1,4 @@
-import type { PropertyDao } from '../../../prop_build_selection/data/property_dao';
+import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
 import type { GridsDataSource } from '../../../../core/utils/common_clients/grids/grids_data_source';
 import {
   GetDeviceSlotTypesForOrgClient,
@@ -20,10 +20,10 @@ import { newGetLastSeenClient } from '../../../dashboard/data/datasources/get_la
 import { GetLastSeenRequest } from '../../../dashboard/data/models/request/get_last_seen_request';
 import type { LastSeenResponseForAlias } from '../../../dashboard/data/models/response/last_seen_response_for_alias';
 import { DevicesAndLastSeenModel } from '../../domain/entities/devices_and_last_seen_model';
-import { GetDeviceSlotsRequest } from '../models/request/get_device_slots_request';
-import { Params } from '../models/request/update_device_params_request/params';
-import { UpdateSlotParamsRequest } from '../models/request/update_device_params_request/update_slot_params_request';
-import type { Slot } from '../models/response/get_device_slots_response/slot';
+import { GetDeviceSlotsRequest } from '../../../../core/utils/common_clients/models/configure/request/get_device_slots_request';
+import { Params } from '../../../../core/utils/common_clients/models/configure/request/update_device_params_request/params';
+import { UpdateSlotParamsRequest } from '../../../../core/utils/common_clients/models/configure/request/update_device_params_request/update_slot_params_request';
+import type { Slot } from '../../../../core/utils/common_clients/models/configure/response/get_device_slots_response/slot';
 
 /** The provider prefix of the organisation's own device types. */
 export const KELVANE_PROVIDER_TYPE = 'KELVANE#';

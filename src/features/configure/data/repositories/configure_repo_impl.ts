@@ -5,7 +5,7 @@ import type { NetworkInfo } from '../../../../core/utils/network/network_info';
 import type { DeviceSlotType } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
 import { ConfigureRepo } from '../../domain/repositories/configure_repo';
 import type { DevicesAndLastSeenModel } from '../../domain/entities/devices_and_last_seen_model';
-import type { Slot } from '../models/response/get_device_slots_response/slot';
+import type { Slot } from '../../../../core/utils/common_clients/models/configure/response/get_device_slots_response/slot';
 import type { ConfigureDataSource } from '../datasources/configure_data_source';
 
 export class ConfigureRepoImpl extends ConfigureRepo {

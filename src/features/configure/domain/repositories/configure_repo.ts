@@ -16,4 +16,4 @@ export abstract class ConfigureRepo {
   ): Promise<Either<Failure, boolean>>;
 }
 import type { DevicesAndLastSeenModel } from '../entities/devices_and_last_seen_model';
-import type { Slot } from '../../data/models/response/get_device_slots_response/slot';
+import type { Slot } from '../../../../core/utils/common_clients/models/configure/response/get_device_slots_response/slot';

@@ -1,7 +1,7 @@
 import type { Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
 import { UseCase } from '../../../../core/usecases/usecases';
-import type { Slot } from '../../data/models/response/get_device_slots_response/slot';
+import type { Slot } from '../../../../core/utils/common_clients/models/configure/response/get_device_slots_response/slot';
 import type { DevicesAndLastSeenModel } from '../entities/devices_and_last_seen_model';
 import type { ConfigureRepo } from '../repositories/configure_repo';
 

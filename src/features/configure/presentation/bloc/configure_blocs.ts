@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { Slot } from '../../data/models/response/get_device_slots_response/slot';
+import type { Slot } from '../../../../core/utils/common_clients/models/configure/response/get_device_slots_response/slot';
 import { DevicesAndLastSeenModel } from '../../domain/entities/devices_and_last_seen_model';
 import {
   GetConfigureDevicesForZonesParams,

@@ -9,7 +9,7 @@ import {
   DefaultDeviceParam,
   DeviceSlotType,
 } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
-import { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { VerifiedDeviceData } from '../../../device_qr_scanner/data/models/verified_device_data';
 import { QrCodeScannerRepo } from '../../../device_qr_scanner/domain/repositories/qr_code_scanner_repo';
 import { VerifyDeviceAndGetDataUseCase } from '../../../device_qr_scanner/domain/usecases/verify_device_and_get_data_use_case';

@@ -9,7 +9,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/blo
 import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import type { VerifiedDeviceData } from '../../../device_qr_scanner/data/models/verified_device_data';
 import { DeviceDataBloc } from '../../../device_qr_scanner/presentation/bloc/device_data/device_data_bloc';
 import { GetDeviceData } from '../../../device_qr_scanner/presentation/bloc/device_data/device_data_event';

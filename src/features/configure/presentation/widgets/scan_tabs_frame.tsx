@@ -13,7 +13,7 @@ import { useTabbedPages } from '../../../../core/utils/widgets/tab_controller';
 import { BlocProvider, useBloc, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import type { ScannedData } from '../../../device_qr_scanner/data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import type { VerifiedDeviceData } from '../../../device_qr_scanner/data/models/verified_device_data';
 import { QrViewControllerBloc } from '../../../device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_bloc';
 import { ResumeController } from '../../../device_qr_scanner/presentation/bloc/qr_view_controller/qr_view_controller_event';

@@ -7,9 +7,9 @@ import type { GridsDataSource } from '../../../../core/utils/common_clients/grid
 import type { DeviceMetricsDatasource } from '../../../../core/utils/common_clients/metrics/device_metrics_datasource';
 import type { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
-import type { PropertyDao } from '../../../prop_build_selection/data/property_dao';
+import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
 import { DeviceDetailsPerFloor } from '../models/device_details_per_floor';
-import { GetOfflineDevicesRequest } from '../models/request/get_offline_devices_request';
+import { GetOfflineDevicesRequest } from '../../../../core/utils/common_clients/models/dashboard/request/get_offline_devices_request';
 import { GetLastSeenRequest } from '../models/request/get_last_seen_request';
 import type { LastSeenResponseForAlias } from '../models/response/last_seen_response_for_alias';
 import { newGetLastSeenClient } from './get_last_seen_client';

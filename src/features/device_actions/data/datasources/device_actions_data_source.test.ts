@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { HiveBuildingModel } from '../../../prop_build_selection/data/models/hive_build_model';
+import { HiveBuildingModel } from '../../../../core/utils/stored_building/models/hive_build_model';
 import {
   FakePropertyDao,
   NORTH_TOWER,

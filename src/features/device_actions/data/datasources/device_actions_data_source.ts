@@ -6,22 +6,22 @@ import { DeviceManagementClient } from '../../../../core/utils/common_clients/de
 import type { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
 import { Utils } from '../../../../core/utils/utils';
-import type { PropertyDao } from '../../../prop_build_selection/data/property_dao';
+import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
 import {
   PollFailed,
   PollStreamData,
   type PollStatus,
   type PollStream,
 } from '../../domain/entities/poll_stream_data';
-import { GetLiveDataForSlotRequest } from '../models/request/get_live_data_for_slot_request';
-import { GetThermalDataRequest } from '../models/request/get_thermal_data_request';
+import { GetLiveDataForSlotRequest } from '../../../../core/utils/common_clients/models/device_actions/request/get_live_data_for_slot_request';
+import { GetThermalDataRequest } from '../../../../core/utils/common_clients/models/device_actions/request/get_thermal_data_request';
 import { DeviceActionsRequest } from '../models/request/device_actions_request';
 import { ExecuteActionRequest } from '../models/request/execute_action_request';
 import { GetCommandRequest } from '../models/request/get_command_request';
 import type { CommandRequstResponseList } from '../models/response/command_requst_response_list';
 import type { DeviceActions } from '../models/response/device_actions';
 import type { DeviceActionsInputs } from '../models/response/device_actions_inputs';
-import type { LiveDataForSlotResponseData } from '../models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import { DeviceActionsClient } from './device_actions_client';
 
 /** The mask upload is sent by the detection-zone screen itself, never offered as a card. */

@@ -7,7 +7,7 @@ import type { PollStream } from '../../domain/entities/poll_stream_data';
 import type { DeviceActionsDataSource } from '../datasources/device_actions_data_source';
 import type { DeviceActions } from '../models/response/device_actions';
 import type { DeviceActionsInputs } from '../models/response/device_actions_inputs';
-import type { LiveDataForSlotResponseData } from '../models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 
 export class DeviceActionsRepoImpl extends DeviceActionsRepo {
   constructor(

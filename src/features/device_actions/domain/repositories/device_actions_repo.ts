@@ -2,7 +2,7 @@ import type { Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
 import type { DeviceActions } from '../../data/models/response/device_actions';
 import type { DeviceActionsInputs } from '../../data/models/response/device_actions_inputs';
-import type { LiveDataForSlotResponseData } from '../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import type { PollStream } from '../entities/poll_stream_data';
 
 export abstract class DeviceActionsRepo {

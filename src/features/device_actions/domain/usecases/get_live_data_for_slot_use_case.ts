@@ -1,7 +1,7 @@
 import type { Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
 import { UseCase } from '../../../../core/usecases/usecases';
-import type { LiveDataForSlotResponseData } from '../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import type { DeviceActionsRepo } from '../repositories/device_actions_repo';
 
 export class GetLiveDataForSlotUseCaseParams {

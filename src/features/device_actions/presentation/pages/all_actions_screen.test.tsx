@@ -12,7 +12,7 @@ import {
 import { DeviceActions } from '../../data/models/response/device_actions';
 import { DeviceActionsInputs } from '../../data/models/response/device_actions_inputs';
 import { Response, Responses } from '../../data/models/response/responses';
-import type { LiveDataForSlotResponseData } from '../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import { DeviceObjectForFdMqttCommands } from '../../domain/entities/device_object_for_fd_mqtt_commands';
 import { PollStreamData, type PollFailed, type PollStream } from '../../domain/entities/poll_stream_data';
 import { DeviceActionsRepo } from '../../domain/repositories/device_actions_repo';

@@ -8,7 +8,7 @@ import { useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import type { LiveDataForSlotResponseData } from '../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import { GetLiveDataForSlotBloc } from '../bloc/get_live_data_for_slot/get_live_data_for_slot_bloc';
 import { LiveDataLoop } from './live_data_loop';
 

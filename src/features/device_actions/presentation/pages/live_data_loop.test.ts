@@ -9,7 +9,7 @@ import {
   OnlineNetworkInfo,
   signedInStandinPerFile,
 } from '../../../../core/utils/common_clients/testing/signed_in_standin';
-import { HiveBuildingModel } from '../../../prop_build_selection/data/models/hive_build_model';
+import { HiveBuildingModel } from '../../../../core/utils/stored_building/models/hive_build_model';
 import { DeviceActionsDataSourceImpl } from '../../data/datasources/device_actions_data_source';
 import { DeviceActionsRepoImpl } from '../../data/repositories/device_actions_repo_impl';
 import { GetLiveDataForSlotUseCase } from '../../domain/usecases/get_live_data_for_slot_use_case';

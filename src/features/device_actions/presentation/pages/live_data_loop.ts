@@ -1,6 +1,6 @@
 import { QxDateTime } from '../../../../core/utils/timezone/timezone_handler';
 import { Utils } from '../../../../core/utils/utils';
-import type { LiveDataForSlotResponseData } from '../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import type { Wait } from '../../data/datasources/device_actions_data_source';
 import type { GetLiveDataForSlotBloc } from '../bloc/get_live_data_for_slot/get_live_data_for_slot_bloc';
 import { GetLiveDataForSlot } from '../bloc/get_live_data_for_slot/get_live_data_for_slot_event';

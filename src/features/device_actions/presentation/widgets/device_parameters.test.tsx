@@ -23,10 +23,10 @@ import {
   registerCommissionUseCases,
 } from '../../../../di/dependency_injection/register_commission';
 import { CommissionRepo } from '../../../commission/domain/repositories/commission_repo';
-import { Slot } from '../../../configure/data/models/response/get_device_slots_response/slot';
+import { Slot } from '../../../../core/utils/common_clients/models/configure/response/get_device_slots_response/slot';
 import { ConfigureRepo } from '../../../configure/domain/repositories/configure_repo';
 import type { DeviceActions } from '../../data/models/response/device_actions';
-import type { LiveDataForSlotResponseData } from '../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import type { PollStream } from '../../domain/entities/poll_stream_data';
 import { DeviceActionsRepo } from '../../domain/repositories/device_actions_repo';
 import { AllActionsScreen } from '../pages/all_actions_screen';

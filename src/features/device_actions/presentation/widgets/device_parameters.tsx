@@ -9,7 +9,7 @@ import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { QxExpansionTile } from '../../../../core/utils/widgets/qx_expansion_tile';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import type { Slot } from '../../../configure/data/models/response/get_device_slots_response/slot';
+import type { Slot } from '../../../../core/utils/common_clients/models/configure/response/get_device_slots_response/slot';
 import {
   ErrorWhileFetchingDeviceSlotResponce,
   GetDeviceSlotResponse,

@@ -12,7 +12,7 @@ import {
   registerDeviceActionsBlocs,
   registerDeviceActionsUseCases,
 } from '../../../../di/dependency_injection/register_device_actions';
-import { LiveDataForSlotResponseData } from '../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import { LiveDataForSlotResponseData } from '../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import type { PollStream } from '../../domain/entities/poll_stream_data';
 import { DeviceActionsRepo } from '../../domain/repositories/device_actions_repo';
 import { ForceWifiUsageUseCase } from '../../../wifi_direct_connect/domain/usecases/force_wifi_usage_use_case';

@@ -6,7 +6,7 @@ import {
 } from '../../../../core/utils/common_clients/testing/signed_in_standin';
 import { GridsDataSourceImpl } from '../../../../core/utils/common_clients/grids/grids_data_source';
 import { DeviceNotFoundException, UnknownQrDataException } from '../../../../core/error/exceptions';
-import { ScannedData } from '../models/scanned_data';
+import { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { DmRange } from '../../../../core/utils/nfc/models/nfc_data';
 import { QrCodeScannerDataSourceImpl } from './qr_code_scanner_data_source';
 import { QrCodeScannerRepoImpl } from '../repositories/qr_code_scanner_repo_impl';

@@ -10,8 +10,8 @@ import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
 import { NfcScannerDataSource } from '../../../../core/utils/nfc/data/nfc_scanner_data_source';
 import type { NfcData } from '../../../../core/utils/nfc/models/nfc_data';
 import { Utils } from '../../../../core/utils/utils';
-import type { PropertyDao } from '../../../prop_build_selection/data/property_dao';
-import type { ScannedData } from '../models/scanned_data';
+import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { VerifiedDeviceData } from '../models/verified_device_data';
 
 export abstract class QrCodeScannerDataSource {

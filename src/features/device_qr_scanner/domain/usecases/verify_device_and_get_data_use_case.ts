@@ -1,7 +1,7 @@
 import type { Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
 import { UseCase } from '../../../../core/usecases/usecases';
-import type { ScannedData } from '../../data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import type { VerifiedDeviceData } from '../../data/models/verified_device_data';
 import type { QrCodeScannerRepo } from '../repositories/qr_code_scanner_repo';
 

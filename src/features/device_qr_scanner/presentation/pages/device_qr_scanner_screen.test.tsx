@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
 import { ScriptedQrCamera } from '../../../../platform/qr_scanner/scripted_qr_camera';
 import { setQrCamera } from '../../../../platform/qr_scanner/qr_camera_accessor';
-import type { ScannedData } from '../../data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { PauseController, ResumeController } from '../bloc/qr_view_controller/qr_view_controller_event';
 import { DeviceQrScannerScreen } from './device_qr_scanner_screen';
 import { renderScanner } from './scanner_test_host';

@@ -13,7 +13,7 @@ import { assetUrl } from '../../../../core/utils/widgets/asset_url';
 import { PlatformAwareProgressIndicator } from '../../../../core/utils/platform_aware_progress_indicator';
 import { TorchUnavailableError, type QrCameraController } from '../../../../platform/qr_scanner/qr_camera';
 import { qrCamera } from '../../../../platform/qr_scanner/qr_camera_accessor';
-import type { ScannedData } from '../../data/models/scanned_data';
+import type { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { readQrCapture } from '../../domain/qr_content';
 import { QrViewControllerBloc } from '../bloc/qr_view_controller/qr_view_controller_bloc';
 import { PauseController } from '../bloc/qr_view_controller/qr_view_controller_event';

@@ -6,7 +6,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { useMaybeBloc } from '../../../../lib/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../../../lib/navigator/navigator_host';
 import { assetUrl } from '../../../../core/utils/widgets/asset_url';
-import { ScannedData } from '../../data/models/scanned_data';
+import { ScannedData } from '../../../../core/utils/nfc/models/scanned_data';
 import { QrViewControllerBloc } from '../bloc/qr_view_controller/qr_view_controller_bloc';
 import { ResumeController } from '../bloc/qr_view_controller/qr_view_controller_event';
 

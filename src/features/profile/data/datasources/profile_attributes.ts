@@ -3,12 +3,12 @@ import { Utils } from '../../../../core/utils/utils';
 import { AttributeType } from '../../domain/entities/attribute_type';
 import { addAttribute, type CompleteProfileDetails } from '../../domain/entities/complete_profile_details';
 import { Attributes } from '../../domain/entities/attributes';
-import { Address } from '../models/address';
-import type { Experience } from '../models/experience';
-import { UpdateGeneralProfileRequestBody } from '../models/update_general_profile_request_body';
-import { UpdateSecretProfileBody } from '../models/update_secret_profile_body';
-import type { UserProfile } from '../models/user_profile';
-import type { UserProfileResponseData } from '../models/user_profile_response_data';
+import { Address } from '../../../../core/utils/common_clients/models/profile/address';
+import type { Experience } from '../../../../core/utils/common_clients/models/profile/experience';
+import { UpdateGeneralProfileRequestBody } from '../../../../core/utils/common_clients/models/profile/update_general_profile_request_body';
+import { UpdateSecretProfileBody } from '../../../../core/utils/common_clients/models/profile/update_secret_profile_body';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
+import type { UserProfileResponseData } from '../../../../core/utils/common_clients/models/profile/user_profile_response_data';
 
 // How the complete profile becomes labelled attributes and goes back as the two update bodies.
 

@@ -8,10 +8,10 @@ import { crashReporter } from '../../../../core/services/crash_reporter_accessor
 import { UserManagementClient } from '../../../../core/utils/common_clients/user_management_client';
 import type { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
-import type { PropertyDao } from '../../../prop_build_selection/data/property_dao';
+import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
 import { AboutDetails } from '../../domain/entities/about_details';
 import { CompleteProfileDetails } from '../../domain/entities/complete_profile_details';
-import { UserProfile } from '../models/user_profile';
+import { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 import { generalBody, profileAttributes, secretBody } from './profile_attributes';
 
 /** The profile operations run before any building is chosen as well, so their pid is "qxnoop". */

@@ -6,7 +6,7 @@ import type { AboutDetails } from '../../domain/entities/about_details';
 import type { CompleteProfileDetails } from '../../domain/entities/complete_profile_details';
 import { ProfileRepo } from '../../domain/repositories/profile_repo';
 import type { ProfileDatasource } from '../datasources/profile_datasource';
-import type { UserProfile } from '../models/user_profile';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 
 export class ProfileRepoImpl extends ProfileRepo {
   constructor(

@@ -1,6 +1,6 @@
 import type { Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
-import type { UserProfile } from '../../data/models/user_profile';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 import type { AboutDetails } from '../entities/about_details';
 import type { CompleteProfileDetails } from '../entities/complete_profile_details';
 

@@ -1,7 +1,7 @@
 import { right, type Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
 import { UseCase } from '../../../../core/usecases/usecases';
-import type { UserProfile } from '../../data/models/user_profile';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 import { CompleteProfileDetailsWrapper } from '../entities/complete_profile_details_wrapper';
 import { FocusNode, TextEditingController } from '../../../../core/utils/widgets/form/form_controls';
 import type { ProfileRepo } from '../repositories/profile_repo';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { UserProfile } from '../../data/models/user_profile';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 import type { CompleteProfileDetails } from '../../domain/entities/complete_profile_details';
 import { CompleteProfileDetailsWrapper } from '../../domain/entities/complete_profile_details_wrapper';
 import { TextEditingController, type FocusNode } from '../../../../core/utils/widgets/form/form_controls';

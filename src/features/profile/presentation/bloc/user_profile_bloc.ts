@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { NoParams } from '../../../../core/usecases/usecases';
-import type { UserProfile } from '../../data/models/user_profile';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 import type { GetUserProfileUseCase } from '../../domain/usecases/get_user_profile_use_case';
 
 export abstract class UserProfileEvent extends Equatable {

@@ -12,7 +12,7 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../.
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { useRoute } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import type { UserProfile } from '../../data/models/user_profile';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 import { AttributeType } from '../../domain/entities/attribute_type';
 import type { CompleteProfileDetails } from '../../domain/entities/complete_profile_details';
 import { CompleteProfileDetailsWrapper } from '../../domain/entities/complete_profile_details_wrapper';

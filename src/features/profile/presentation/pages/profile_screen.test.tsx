@@ -13,7 +13,7 @@ import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { globalSnackbarQueue } from '../../../../lib/navigator/snackbar_queue';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { ScriptedLocalAuthentication } from '../../../../platform/biometrics/scripted_local_authentication';
-import type { BiometricLoginModel } from '../../../biometric_login/data/models/biometric_login_model';
+import type { BiometricLoginModel } from '../../../../core/utils/biometric_record/models/biometric_login_model';
 import { BiometricLoginRepo } from '../../../biometric_login/domain/repositories/biometric_login_repo';
 import { DisableBiometricLoginUsecase } from '../../../biometric_login/domain/usecases/disable_biometric_login_usecase';
 import { GetBiometricModelUsecase } from '../../../biometric_login/domain/usecases/get_biometric_model_usecase';
@@ -25,7 +25,7 @@ import { SignOutRepo } from '../../../signout/domain/repositories/sign_out_repo'
 import { SignOutUseCase } from '../../../signout/domain/usecases/sign_out_use_case';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
 import { useSignOutOutcome } from '../../../signout/presentation/hooks/use_sign_out_outcome';
-import { UserProfile } from '../../data/models/user_profile';
+import { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 import { AboutDetails } from '../../domain/entities/about_details';
 import { Attributes } from '../../domain/entities/attributes';
 import { AttributeType } from '../../domain/entities/attribute_type';

@@ -1,5 +1,5 @@
 import { Avatar, Box, Typography } from '@mui/material';
-import type { UserProfile } from '../../data/models/user_profile';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 
 /** Photo, name and designation of the signed-in user. */
 export function ProfileHeader({ userProfile }: { userProfile: UserProfile }) {

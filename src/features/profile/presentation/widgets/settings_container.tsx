@@ -7,7 +7,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { BiometricSettingsListTile } from '../../../biometric_login/presentation/widgets/biometric_settings_list_tile';
 import { ResetPasswordScreen } from '../../../reset_password/presentation/pages/reset_password_screen';
-import type { UserProfile } from '../../data/models/user_profile';
+import type { UserProfile } from '../../../../core/utils/common_clients/models/profile/user_profile';
 import { ProfileDetails } from '../pages/profile_details';
 import { getUserDisplayNameFromProfile } from '../profile_utils';
 import { DialogTextButton } from './dialog_text_button';

@@ -5,7 +5,7 @@ import { sl } from '../../../../lib/service_locator/service_locator';
 import type { Box } from '../../../../platform/object_store/box';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store';
 import type { CompleteBuildingDetailsDataClass } from '../../data/models/complete_building_details_data_class';
-import { HiveBuildingModel } from '../../data/models/hive_build_model';
+import { HiveBuildingModel } from '../../../../core/utils/stored_building/models/hive_build_model';
 import type { SelfPropModel } from '../../data/models/self_prop_model';
 
 /** What the building search hands the welcome screen for the record: all by value, plus the open box. */

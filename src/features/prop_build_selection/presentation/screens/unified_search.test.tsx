@@ -27,9 +27,9 @@ import type { GetDeviceSlotTypesUseCase } from '../../../configure/domain/usecas
 import type { SignOutUseCase } from '../../../signout/domain/usecases/sign_out_use_case';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
 import { CompleteBuildingDetailsDataClass } from '../../data/models/complete_building_details_data_class';
-import { HiveBuildingModel } from '../../data/models/hive_build_model';
-import { HIVE_PROPERTY_BOX } from '../../data/models/property_box_name';
-import { PropertyBuildingModel } from '../../data/models/property_building_model';
+import { HiveBuildingModel } from '../../../../core/utils/stored_building/models/hive_build_model';
+import { HIVE_PROPERTY_BOX } from '../../../../core/utils/stored_building/models/property_box_name';
+import { PropertyBuildingModel } from '../../../../core/utils/stored_building/models/property_building_model';
 import { ReadBuildingDetailsDataClass } from '../../data/models/read_building_details_data_class';
 import { SelfPropModel } from '../../data/models/self_prop_model';
 import { PropRepo } from '../../domain/repositories/prop_repo';

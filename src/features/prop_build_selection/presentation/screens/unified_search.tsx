@@ -31,7 +31,7 @@ import {
 import { compareCodeUnits } from '../../data/datasources/prop_datasource';
 import type { CompleteBuildingDetailsDataClass } from '../../data/models/complete_building_details_data_class';
 import type { SelfPropModel } from '../../data/models/self_prop_model';
-import { PropertyHiveBox } from '../../data/property_hive_box';
+import { PropertyHiveBox } from '../../../../core/utils/stored_building/property_hive_box';
 import { AcceptRejectInvitationBloc } from '../bloc/accept_reject_invitation/accept_reject_invitation_bloc';
 import { PropBuildSelectionBloc } from '../bloc/prop_build_selection/prop_build_selection_bloc';
 import { ListOrgs, VerifyAccessToProperty } from '../bloc/prop_build_selection/prop_build_selection_event';

@@ -3,8 +3,8 @@ import { S } from '../../../../generated/l10n/l10n';
 import { ExceptionWithKnownError } from '../../../../core/error/exceptions';
 import type { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
-import { BiometricLoginDatasource } from '../../../biometric_login/data/datasources/biometric_login_datasource';
-import type { PropertyDao } from '../../../prop_build_selection/data/property_dao';
+import { BiometricLoginDatasource } from '../../../../core/utils/biometric_record/datasources/biometric_login_datasource';
+import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
 import { ResetPasswordRequest } from '../models/reset_password_request';
 import { ResetPasswordClient } from './reset_password_client';
 

@@ -16,12 +16,12 @@ import { MemorySecureStorage } from '../../../../platform/secure_storage/memory_
 import {
   BiometricLoginDatasource,
   BiometricLoginDatasourceImpl,
-} from '../../../biometric_login/data/datasources/biometric_login_datasource';
-import { boxEncryptionKeyName, Utils } from '../../../biometric_login/data/datasources/utils';
-import { BiometricLoginModelAdapter } from '../../../biometric_login/data/models/biometric_login_model_adapter';
-import { HiveBuildingModel } from '../../../prop_build_selection/data/models/hive_build_model';
-import { HIVE_PROPERTY_BOX } from '../../../prop_build_selection/data/models/property_box_name';
-import { PropertyBuildingModel } from '../../../prop_build_selection/data/models/property_building_model';
+} from '../../../../core/utils/biometric_record/datasources/biometric_login_datasource';
+import { boxEncryptionKeyName, Utils } from '../../../../core/utils/biometric_record/datasources/utils';
+import { BiometricLoginModelAdapter } from '../../../../core/utils/biometric_record/models/biometric_login_model_adapter';
+import { HiveBuildingModel } from '../../../../core/utils/stored_building/models/hive_build_model';
+import { HIVE_PROPERTY_BOX } from '../../../../core/utils/stored_building/models/property_box_name';
+import { PropertyBuildingModel } from '../../../../core/utils/stored_building/models/property_building_model';
 import { SignOutUseCase } from '../../domain/usecases/sign_out_use_case';
 import { SignOutRepoImpl } from '../repositories/sign_out_repo_impl';
 import { SignoutBloc } from '../../presentation/bloc/signout_bloc';

@@ -5,7 +5,7 @@ import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
 import { QxSharedPrefUtil } from '../../../../core/utils/qx_shared_pref_util';
 import { requireSessionTokens } from '../../../../core/utils/session_tokens';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import { SmsMfaRequest } from '../models/sms_mfa_request';
+import { SmsMfaRequest } from '../../../../core/utils/common_clients/models/sms_mfa/sms_mfa_request';
 
 export abstract class SmsMfaDatasource {
   abstract authenticateOtp(code: string, session: string, userName: string): Promise<boolean>;

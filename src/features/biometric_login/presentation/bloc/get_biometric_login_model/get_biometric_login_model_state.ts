@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../../lib/bloc/equatable';
-import type { BiometricLoginModel } from '../../../data/models/biometric_login_model';
+import type { BiometricLoginModel } from '../../../../../core/utils/biometric_record/models/biometric_login_model';
 
 export abstract class GetBiometricLoginModelState extends Equatable {
   get props(): readonly unknown[] {

@@ -18,7 +18,7 @@ import {
 } from '../../../../../di/dependency_injection/register_commission';
 import type { DeviceActionsInputs } from '../../../../device_actions/data/models/response/device_actions_inputs';
 import { Response, Responses } from '../../../../device_actions/data/models/response/responses';
-import type { LiveDataForSlotResponseData } from '../../../../device_actions/data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 import { PollStreamData, type PollStream } from '../../../../device_actions/domain/entities/poll_stream_data';
 import { DeviceActionsRepo } from '../../../../device_actions/domain/repositories/device_actions_repo';
 import { DeviceActionsLoaderMessageBloc } from '../../../../device_actions/presentation/bloc/device_actions_loader_message/device_actions_loader_message_bloc';

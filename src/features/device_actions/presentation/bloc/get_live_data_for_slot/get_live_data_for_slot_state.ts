@@ -1,4 +1,4 @@
-import type { LiveDataForSlotResponseData } from '../../../data/models/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
+import type { LiveDataForSlotResponseData } from '../../../../../core/utils/common_clients/models/device_actions/response/get_live_data_for_slot_response/live_data_for_slot_response_data';
 
 // Compared by identity: every answer is a new state, an empty one as much as the one before it.
 export abstract class GetLiveDataForSlotState {}

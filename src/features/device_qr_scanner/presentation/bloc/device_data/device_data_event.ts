@@ -1,4 +1,4 @@
-import type { ScannedData } from '../../../data/models/scanned_data';
+import type { ScannedData } from '../../../../../core/utils/nfc/models/scanned_data';
 
 export abstract class DeviceDataEvent {}
 

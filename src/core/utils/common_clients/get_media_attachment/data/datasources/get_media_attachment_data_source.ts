@@ -1,6 +1,6 @@
 import { sl, type Token } from '../../../../../../lib/service_locator/service_locator';
 import { CrashReporter } from '../../../../../../platform/crash_reporter/crash_reporter';
-import { PropertyDao } from '../../../../../../features/prop_build_selection/data/property_dao';
+import { PropertyDao } from '../../../../stored_building/property_dao';
 import { APIException } from '../../../../../error/exceptions';
 import { DioObjectHelper } from '../../../../http_layer/dio_object_helper';
 import { TokenHandler } from '../../../../http_layer/token_handler';
