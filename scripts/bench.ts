@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { maskHandleDrag } from './bench_mask_drag.ts';
+import { maskGridExtremes, maskGridFigures } from './bench_mask_grid.ts';
 import { createDemoData, type DemoData } from '../standin/demo_data.ts';
 import { chooseNorthTower, skipOnboarding, submitSignIn } from '../e2e/steps.ts';
 
@@ -281,6 +282,13 @@ const drag = await maskHandleDrag();
 console.log(
   `mask handle drag on a 412 x 640 editor, 4x CPU throttling: ${drag.fps.toFixed(0)} fps, 95th percentile frame ${drag.p95Ms.toFixed(1)} ms (handle followed ${drag.movedPx.toFixed(0)} px)`,
 );
+
+for (const f of maskGridFigures())
+  console.log(
+    `mask grid text (${f.masks} ${f.masks === 1 ? 'mask' : 'masks'}): app ${f.appMs.toFixed(2)} ms, plain ${f.plainMs.toFixed(2)} ms, ratio ${f.ratio.toFixed(2)}${f.same ? '' : ' (texts differ!)'}`,
+  );
+for (const [name, ms, whole] of maskGridExtremes())
+  console.log(`mask grid of a ${name}: ${ms.toFixed(1)} ms${whole ? ', 4,800 digits' : ', NOT 4,800 digits'}`);
 
 const [listFirstMs, listScrollMs] = await deviceListTimes();
 console.log(

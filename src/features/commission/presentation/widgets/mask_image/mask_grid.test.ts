@@ -1,7 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { MaskShape } from '../../../../../core/constants/enums';
-import { masksToImagePixels, maskText, isInsidePoly } from './mask_grid';
-import { MaskModel, PolygonModel, Rect } from './mask_model';
+import {
+  emptyGrid,
+  generateCircularMask,
+  generatePolygonMask,
+  getHexValues,
+  isInsidePoly,
+  masksToImagePixels,
+  maskText,
+} from './mask_grid';
+import { MaskModel, PolygonModel, Rect, type Offset } from './mask_model';
 
 const zeros = (n: number) => '0'.repeat(n);
 
@@ -155,5 +163,129 @@ describe('editor coordinates to image pixels', () => {
     expect(isInsidePoly(10, 20, v)).toBe(true);
     expect(isInsidePoly(1, 1, v)).toBe(false);
     expect(isInsidePoly(10, 12, v)).toBe(true);
+  });
+});
+
+/**
+ * The grid as it was first written: every cell of each mask's bounding box tested on its own, in
+ * doubles. The fast encoder must give the same text for any finite mask.
+ */
+function cellByCellText(masks: readonly MaskModel[]): string {
+  const cells = new Array<number>(19200).fill(0);
+  const set = (r: number, c: number) => {
+    if (r >= 0 && r < 120 && c >= 0 && c < 160) cells[r * 160 + c] = 1;
+  };
+  for (const m of masks) {
+    if (m.shape === MaskShape.polygon) {
+      for (let x = 0; x < 160; x++)
+        for (let y = 0; y < 120; y++) if (isInsidePoly(x, y, m.polygon!.vertices)) set(y, x);
+    } else if (m.shape === MaskShape.circle) {
+      const { left, top, right, bottom } = m.rect;
+      const cr = Math.trunc(top + (bottom - top) / 2);
+      const cc = Math.trunc(left + (right - left) / 2);
+      const radius = Math.trunc((right - left) / 2);
+      const reach = Math.abs(radius);
+      for (let r = cr - reach; r <= cr + reach; r++)
+        for (let c = cc - reach; c <= cc + reach; c++)
+          if (radius * radius >= (r - cr) ** 2 + (c - cc) ** 2) set(r, c);
+    } else {
+      const [l, t, r, b] = [m.rect.left, m.rect.top, m.rect.right, m.rect.bottom].map(Math.trunc);
+      for (let row = Math.max(0, t!); row <= Math.min(119, b!); row++)
+        for (let c = Math.max(0, l!); c <= Math.min(159, r!); c++) set(row, c);
+    }
+  }
+  return textOf(cells.flatMap((v, i) => (v ? [[Math.floor(i / 160), i % 160] as [number, number]] : [])));
+}
+
+/** A small deterministic generator, so a failing case can be replayed. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+describe('the scan-line grid against the cell-by-cell grid', () => {
+  // Coordinates on whole pixels hit vertices and edges exactly; fractions and far values do not.
+  const coordinate = (next: () => number, whole: boolean) => {
+    const v = next() * 220 - 30;
+    return whole ? Math.round(v) : next() < 0.1 ? v * 1e6 : v;
+  };
+  const masksOf = (seed: number): MaskModel[] => {
+    const next = random(seed);
+    const whole = seed % 2 === 0;
+    const c = () => coordinate(next, whole);
+    return Array.from({ length: 1 + Math.floor(next() * 4) }, () => {
+      const kind = next();
+      if (kind < 0.25) return rect(c(), c(), c(), c());
+      if (kind < 0.45) {
+        const l = c();
+        const t = c();
+        const side = (next() - 0.2) * 120;
+        return circle(l, t, l + side, t + side);
+      }
+      if (kind < 0.6) {
+        // Vertices sharing rows and columns: edges along a row, and rows through vertices.
+        const x = [c(), c(), c()];
+        const y = [c(), c()];
+        return polygon([x[0]!, y[0]!], [x[1]!, y[0]!], [x[2]!, y[0]!], [x[2]!, y[1]!], [x[0]!, y[1]!]);
+      }
+      return polygon([c(), c()], [c(), c()], [c(), c()], [c(), c()], [c(), c()]);
+    });
+  };
+
+  test.each(Array.from({ length: 60 }, (_, i) => i + 1))('random masks, seed %i', (seed) => {
+    const masks = masksOf(seed);
+    expect(maskText(masks)).toBe(cellByCellText(masks));
+  });
+
+  test('polygons with many vertices, fractional and whole', () => {
+    for (const whole of [false, true]) {
+      const vertices: Offset[] = Array.from({ length: 400 }, (_, i) => {
+        const a = (2 * Math.PI * i) / 400;
+        const r = 30 + 25 * Math.sin(7 * a);
+        const p = { x: 80 + r * Math.cos(a), y: 60 + r * Math.sin(a) };
+        return whole ? { x: Math.round(p.x), y: Math.round(p.y) } : p;
+      });
+      const grid = emptyGrid();
+      generatePolygonMask(grid, vertices);
+      const expected: [number, number][] = [];
+      for (let y = 0; y < 120; y++)
+        for (let x = 0; x < 160; x++) if (isInsidePoly(x, y, vertices)) expected.push([y, x]);
+      expect(getHexValues(grid)).toBe(textOf(expected));
+    }
+  });
+});
+
+describe('masks whose geometry is out of all proportion', () => {
+  const full = 'f'.repeat(4800);
+  test.each<[string, (grid: Uint8Array) => void, string]>([
+    ['a circle of radius 1e9 over the grid covers it', (g) => generateCircularMask(g, 60, 80, 1e9), full],
+    [
+      // Exact in whole numbers: column 100 lies on the circle in the centre's row only.
+      'a circle of radius 1e9 centred far to the right reaches in to column 100',
+      (g) => generateCircularMask(g, 60, 1e9 + 100, 1e9),
+      textOf([...block(0, 119, 101, 159), [60, 100]]),
+    ],
+    ['a circle of radius 1e300 covers the grid', (g) => generateCircularMask(g, 0, 0, 1e300), full],
+    ['a NaN radius adds nothing', (g) => generateCircularMask(g, 60, 80, NaN), zeros(4800)],
+    ['an infinite radius adds nothing', (g) => generateCircularMask(g, 60, 80, Infinity), zeros(4800)],
+    ['an infinite centre adds nothing', (g) => generateCircularMask(g, -Infinity, 80, 5), zeros(4800)],
+    [
+      'a polygon with a NaN vertex adds nothing',
+      (g) => generatePolygonMask(g, [{ x: 0, y: 0 }, { x: 100, y: 0 }, { x: NaN, y: 100 }]),
+      zeros(4800),
+    ],
+  ])('%s', (_name, draw, expected) => {
+    const grid = emptyGrid();
+    draw(grid);
+    expect(getHexValues(grid)).toBe(expected);
+  });
+
+  test('a rectangle or circle with infinite bounds adds nothing', () => {
+    expect(maskText([rect(0, 0, Infinity, 10), circle(0, 0, Infinity, Infinity), rect(NaN, 0, 5, 5)])).toBe(
+      zeros(4800),
+    );
   });
 });
