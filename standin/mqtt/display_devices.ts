@@ -133,7 +133,10 @@ export class DisplayDevice {
   }
 
   private send(body: Json): void {
-    this.sendText(JSON.stringify(body));
+    // Text beyond Latin-1 goes out escaped, so the byte-per-character reading gets it back whole.
+    this.sendText(
+      JSON.stringify(body).replace(/[\u0100-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`),
+    );
   }
 
   private sendText(text: string): void {

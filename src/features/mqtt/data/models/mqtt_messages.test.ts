@@ -9,10 +9,27 @@ import { getDeviceIdFromTopic } from './mqtt_topics';
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
 describe('payload bytes', () => {
-  it('writes code units below 256 as one byte and others low byte first', () => {
+  it('writes code units below 256 as one byte and others as their JSON escape', () => {
     expect(hex(encodeMqttPayload('é'))).toBe('e9');
-    expect(hex(encodeMqttPayload('中'))).toBe('2d4e');
-    expect(hex(encodeMqttPayload('a中é'))).toBe('612d4ee9');
+    expect(Buffer.from(encodeMqttPayload('中')).toString('latin1')).toBe('\\u4e2d');
+    expect(Buffer.from(encodeMqttPayload('a中é')).toString('latin1')).toBe('a\\u4e2d\xe9');
+  });
+
+  it('keeps text of any script readable by a JSON reader, where raw bytes gave a quote mark', () => {
+    // 谢 is U+8C22: its low byte is a quote mark.
+    const text = 'Terima kasih! 谢谢 ありがとう நன்றி 😀 "q" \\ é';
+    const command = new MqttMessageBody(
+      new MqttMessageData({ route: '/ping', appName: text }),
+    ).toPayload();
+    expect(command.every((b) => b < 256)).toBe(true);
+    const back = JSON.parse(Buffer.from(command).toString('latin1')) as { data: { appName: string } };
+    expect(back.data.appName).toBe(text);
+  });
+
+  it('reads a device reply that escapes its text', () => {
+    const reply = Buffer.from('{"data":{"message":"\\u4e2d\xe9"}}', 'latin1');
+    const read = MqttPublishMessageBody.fromJson(decodeJsonText(decodeMqttPayload(reply)));
+    expect(read.data?.message).toBe('中é');
   });
 
   it('reads UTF-8 from a device byte by byte, unrepaired', () => {

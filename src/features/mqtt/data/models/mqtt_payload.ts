@@ -1,13 +1,15 @@
 /**
- * The devices' byte form of message text: a UTF-16 code unit below 256 is one byte, any other is
- * two bytes, low byte first. So Latin-1 text goes out as ISO 8859-1 (not UTF-8).
+ * The devices' byte form of a command's JSON text: a UTF-16 code unit below 256 is one byte (so
+ * Latin-1 text goes out as ISO 8859-1, not UTF-8); any other code unit is written as its JSON
+ * escape "\uXXXX". Such units occur only inside JSON strings, so every JSON reader gets the text
+ * back, where two raw bytes could form a quote mark or a backslash and break the document.
  */
-export function encodeMqttPayload(text: string): Uint8Array {
+export function encodeMqttPayload(jsonText: string): Uint8Array {
   const bytes: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
+  for (let i = 0; i < jsonText.length; i++) {
+    const unit = jsonText.charCodeAt(i);
     if (unit < 256) bytes.push(unit);
-    else bytes.push(unit & 0xff, unit >> 8);
+    else for (const c of `\\u${unit.toString(16).padStart(4, '0')}`) bytes.push(c.charCodeAt(0));
   }
   return Uint8Array.from(bytes);
 }

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import { JsonReader } from '../../../../lib/json/json_reader';
+import { JsonReadError, JsonReader } from '../../../../lib/json/json_reader';
 import { Real, type JsonEntries, type JsonWritable } from '../../../../lib/json/json_writer';
 
 export type SettingKind = 'int' | 'bool' | 'text' | 'real';
@@ -17,16 +17,27 @@ export type SettingDefault = SettingValue | SpecialDefault;
 /** One key of a document: its name, its kind, and the value a screen takes when it is absent. */
 export type SettingField = readonly [key: string, kind: SettingKind, missing: SettingDefault];
 
+/**
+ * A number the app could not write back as it came (rounded beyond 2^53, or infinite) fails the
+ * whole document rather than reaching a device altered.
+ */
 function readValue(r: JsonReader, key: string, kind: SettingKind): SettingValue | undefined {
   switch (kind) {
-    case 'int':
-      return r.int(key);
+    case 'int': {
+      const v = r.int(key);
+      if (v !== undefined && !Number.isSafeInteger(v))
+        throw new JsonReadError(`$.${key} must be a whole number from -(2^53 - 1) to 2^53 - 1`);
+      return v;
+    }
     case 'bool':
       return r.bool(key);
     case 'text':
       return r.str(key);
-    case 'real':
-      return r.real(key);
+    case 'real': {
+      const v = r.real(key);
+      if (v !== undefined && !Number.isFinite(v)) throw new JsonReadError(`$.${key} must be a finite number`);
+      return v;
+    }
   }
 }
 

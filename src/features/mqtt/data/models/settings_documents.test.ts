@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
+import { decodeJsonText } from '../../../../lib/json/json_decode';
+import { JsonReadError } from '../../../../lib/json/json_reader';
 import { encodeJson } from '../../../../lib/json/json_writer';
 import { AdditionalFdSettings } from './additional_fd_settings';
 import { additionalFdSettingsFields } from './additional_fd_settings_fields';
@@ -45,6 +47,54 @@ describe('display-device settings document', () => {
       DeviceSettingsModelFromMqtt.fromJson(parse(JSON.stringify(allNull(deviceSettingsFields))))
         .isAllAttributeNotEmpty,
     ).toBe(false);
+  });
+});
+
+describe('numbers a document cannot carry unchanged', () => {
+  const documents = [
+    [
+      'display-device',
+      (v: unknown) => DeviceSettingsModelFromMqtt.fromJson(v),
+      'iconSize',
+      'opacityOfBackgroundImage',
+      'deviceSettingsModelFromMqtt',
+    ],
+    [
+      'additional',
+      (v: unknown) => AdditionalFdSettings.fromJson(v),
+      'customRatingsSize',
+      'opacityOfAdditionalHeader',
+      'additionalFdSettings',
+    ],
+  ] as const;
+  const bad = [
+    ['int', '9007199254740993'],
+    ['int', '12345678901234567890'],
+    ['int', '-12345678901234567890'],
+    ['int', '9'.repeat(400)],
+    ['real', '1e400'],
+    ['real', '-1e400'],
+    ['real', '9'.repeat(400)],
+  ] as const;
+
+  it.each(documents.flatMap((d) => bad.map((b) => [...d, ...b] as const)))(
+    '%s settings refuse, and so does the reply that holds them: %s=%s',
+    (_doc, fromJson, intKey, realKey, replyKey, kind, lexeme) => {
+      const text = `{"${kind === 'int' ? intKey : realKey}":${lexeme}}`;
+      expect(() => fromJson(decodeJsonText(text))).toThrow(JsonReadError);
+      expect(() => fromJson(parse(text))).toThrow(JsonReadError);
+      expect(() =>
+        MqttPublishMessageBody.fromJson(decodeJsonText(`{"data":{"message":"ok","${replyKey}":${text}}}`)),
+      ).toThrow(JsonReadError);
+    },
+  );
+
+  it.each(documents)('%s settings keep the largest safe integers exactly', (_doc, fromJson, intKey) => {
+    const text = `{"${intKey}":9007199254740991}`;
+    expect(encodeJson(fromJson(parse(text)))).toContain(`"${intKey}":9007199254740991`);
+    expect(encodeJson(fromJson(parse(`{"${intKey}":-9007199254740991}`)))).toContain(
+      `"${intKey}":-9007199254740991`,
+    );
   });
 });
 

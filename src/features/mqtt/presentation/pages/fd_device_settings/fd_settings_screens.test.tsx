@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import { commands, userEvent } from 'vitest/browser';
 import { beforeAll, beforeEach, describe, expect, test, type TestOptions } from 'vitest';
 import { sl } from '../../../../../lib/service_locator/service_locator';
@@ -124,6 +124,58 @@ describe('FD settings', () => {
   );
 });
 
+describe('numbers a settings document cannot carry unchanged', () => {
+  const full = Object.fromEntries(deviceSettingsFields.map(([k, , v]) => [k, v]));
+  const withLexeme = (doc: object, key: string, lexeme: string) =>
+    JSON.stringify(doc).replace(new RegExp(`"${key}":[^,}]+`), `"${key}":${lexeme}`);
+  const bad: readonly (readonly [string, string])[] = [
+    ['heightOfCompanyLogo', '9007199254740993'],
+    ['heightOfCompanyLogo', '12345678901234567890'],
+    ['heightOfCompanyLogo', '9'.repeat(400)],
+    ['opacityOfBackgroundImage', '1e400'],
+    ['opacityOfBackgroundImage', '-1e400'],
+  ];
+
+  test(
+    'an import holding one is refused, the screen keeps its values and Save sends them',
+    throughClipboard,
+    async () => {
+      await commands.mqttSetUp(device, { deviceSettings: { ...full, iconSize: 2 } });
+      await openSettings('Update FD Settings');
+      await screen.findByText('FD Settings', undefined, { timeout: 10_000 });
+      for (const [key, lexeme] of bad) {
+        globalSnackbarQueue.clear();
+        await importClipboard(withLexeme({ ...full, iconSize: 1 }, key, lexeme));
+        expect(
+          await screen.findByText('Something went wrong while importing the values. Please try again'),
+        ).toBeVisible();
+        expect(screen.queryByText(/Imported the settings successfully/)).toBeNull();
+        expect(combo('Icon button size')).toHaveTextContent('Large');
+      }
+      await save();
+      expect(JSON.parse(await sentDocument('/updateDeviceSettings', 'deviceSettings'))).toEqual({
+        ...full,
+        iconSize: 2,
+      });
+    },
+  );
+
+  test('a device reply holding one is not read: the screen shows the defaults, not the altered value', async () => {
+    const reply = (lexeme: string) =>
+      `{"data":{"message":"ok","deviceSettingsModelFromMqtt":${withLexeme(full, 'heightOfCompanyLogo', lexeme)}}}`;
+    await commands.mqttSetUp(device, {
+      behaviours: { '/getDeviceSettings': { raw: reply('12345678901234567890') } },
+    });
+    await openSettings('Update FD Settings', 1000);
+    expect(await screen.findByText("Couldn't find the settings. Showing Default Settings")).toBeVisible();
+    await screen.findByText('FD Settings');
+    await save();
+    const sent = await sentDocument('/updateDeviceSettings', 'deviceSettings');
+    expect(sent).toContain('"heightOfCompanyLogo":50,');
+    expect(sent).not.toMatch(/1234567890123456/);
+  });
+});
+
 describe('Additional FD settings', () => {
   test('Copy with no reply gives 176 keys and no null', throughClipboard, async () => {
     await commands.mqttSetUp(device, { behaviours: { '/getAdditionalFdSettings': 'silent' } });
@@ -192,4 +244,32 @@ describe('Additional FD settings', () => {
       expect(sent).toEqual({ ...original, opacityOfAdditionalHeader: 0.5 });
     },
   );
+
+  test('texts in Chinese, Japanese and Tamil survive Save, the device and reopening', async () => {
+    const texts = {
+      customThankYouMessage: 'Terima kasih! 谢谢',
+      customMessageForFeedback: 'ご意見ありがとうございます',
+      loginScreenTitle: 'உள்நுழைவு "திரை"',
+    };
+    await commands.mqttSetUp(device, { additionalFdSettings: texts });
+    await openSettings('Update Additional FD Settings');
+    await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+    const field = (name: string) => screen.getByRole('textbox', { name });
+    expect(field('Custom thank you message')).toHaveValue(texts.customThankYouMessage);
+    await userEvent.type(field('Custom second message after staff check-in'), '{Control>}a{/Control}完了 ✓');
+    await save();
+    const sent = JSON.parse(
+      await sentDocument('/updateAdditionalFdSettings', 'additionalFdSettings'),
+    ) as object;
+    expect(sent).toMatchObject({ ...texts, auditStaffCheckInCompleteText: '完了 ✓' });
+
+    // The page is left and opened again: what shows now is what the device sent back.
+    cleanup();
+    await openSettings('Update Additional FD Settings');
+    await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+    await waitFor(() => expect(field('Housekeeping login screen title')).toHaveValue(texts.loginScreenTitle));
+    expect(field('Custom thank you message')).toHaveValue(texts.customThankYouMessage);
+    expect(field('Custom message for feedback')).toHaveValue(texts.customMessageForFeedback);
+    expect(field('Custom second message after staff check-in')).toHaveValue('完了 ✓');
+  });
 });
