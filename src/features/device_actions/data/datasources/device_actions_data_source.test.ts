@@ -185,7 +185,7 @@ describe('the poll stream', () => {
 });
 
 describe('following a command request', () => {
-  async function run(actionId: string, principals: string[], wait = instantWaits()) {
+  async function run(actionId: string, principals: string[], wait = instantWaits(), attempts = 30) {
     const actions = repo(wait.wait);
     const execute = new ExecuteDeviceActionBloc(new ExecuteDeviceActionUseCase(actions));
     execute.add(new ExecuteAction(actionId, [], 'Notes', principals, 'WD'));
@@ -193,9 +193,21 @@ describe('following a command request', () => {
     const poll = new PollActionStatusBloc(new PollForActionStatusUseCase(actions));
     const states: unknown[] = [];
     poll.subscribe((s) => states.push(s));
-    poll.add(new PollForActionStatus((execute.state as ExecutedDeviceAction).commandRequestId, 30, actionId));
+    poll.add(
+      new PollForActionStatus((execute.state as ExecutedDeviceAction).commandRequestId, attempts, actionId),
+    );
     return { poll, states };
   }
+
+  test('30 PENDING polls then SUCCESS emit "in progress" once and the outcome once', async () => {
+    backend.standin.data.deviceActions.WD![0]!.statuses = [...Array<string>(30).fill('PENDING'), 'COMPLETE'];
+    // The attempt that brings the outcome must not be the last one, which always ends as failed.
+    const { poll, states } = await run('getFirmwareVersion', ['KV-WD-1001'], instantWaits(), 32);
+    await expect.poll(() => poll.state, { timeout: 10_000 }).toBeInstanceOf(PollComplete);
+    expect(backend.standin.requestsFor(STATUS)).toHaveLength(31);
+    expect(states.map((s) => (s as object).constructor)).toEqual([PollingInProgress, PollComplete]);
+    expect((poll.state as PollComplete).status).toBe('COMPLETE');
+  });
 
   test('PENDING, PENDING, COMPLETE ends after the third poll, 9 seconds of pauses, and no fourth goes out', async () => {
     backend.standin.data.deviceActions.WD![0]!.statuses = ['PENDING', 'PENDING', 'COMPLETE'];

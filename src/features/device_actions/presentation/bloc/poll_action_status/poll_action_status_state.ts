@@ -1,6 +1,12 @@
+import { Equatable } from '../../../../../lib/bloc/equatable';
 import type { Responses } from '../../../data/models/response/responses';
 
-export abstract class PollActionStatusState {}
+/** States compare by value, so a repeated "PENDING" result is not announced again. */
+export abstract class PollActionStatusState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
 
 export class PollActionStatusInitial extends PollActionStatusState {
   declare private readonly _pollActionStatusInitial: never;
@@ -18,6 +24,10 @@ export class PollComplete extends PollActionStatusState {
     readonly responses: Responses,
   ) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.status, this.actionId, this.responses];
   }
 }
 
