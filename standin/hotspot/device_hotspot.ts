@@ -44,12 +44,12 @@ export class DeviceHotspot {
       headers: { ...req.headers },
       body: Buffer.concat(chunks).toString('utf8'),
     });
-    const { status, body, delayMs } = this.script;
+    const { status, body, delayMs, headers } = this.script;
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     if (req.method !== 'POST' || req.url !== '/reconfig/setwifista') {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
-    res.writeHead(status, { 'content-type': 'text/plain' }).end(body);
+    res.writeHead(status, { 'content-type': 'text/plain', ...headers }).end(body);
   }
 }

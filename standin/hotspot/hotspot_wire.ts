@@ -11,4 +11,6 @@ export interface HotspotScript {
   status: number;
   body: string;
   delayMs: number;
+  /** Extra answer headers ("location" for a redirect). */
+  headers?: Record<string, string>;
 }

@@ -1,5 +1,6 @@
 import axios from 'axios';
-import { describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { DeviceHotspot } from '../../../standin/hotspot/device_hotspot';
 import type { HttpOptions } from '@capacitor/core';
 import { wrapAdapter } from '../../core/utils/http_layer/qx_http';
 import { HttpClientError } from '../../core/utils/http_layer/http_client_error';
@@ -33,6 +34,7 @@ describe('the native plain-text POST', () => {
       data: 'setwifista 1 6 My Net 3 abc',
       connectTimeout: 1234,
       readTimeout: 1234,
+      disableRedirects: true,
     });
     expect(sent[0]?.headers?.['Content-Type']).toBe('text/plain');
     expect(Object.keys(sent[0]?.headers ?? {}).map((k) => k.toLowerCase())).not.toContain('authorization');
@@ -49,4 +51,51 @@ describe('the native plain-text POST', () => {
     expect((error as HttpClientError).kind).toBe(kind);
     expect(JSON.stringify(error)).not.toContain('secret');
   });
+});
+
+describe('the native road against the loopback access point', () => {
+  let hotspot: DeviceHotspot;
+  let elsewhere: DeviceHotspot;
+  beforeAll(async () => {
+    [hotspot, elsewhere] = await Promise.all([new DeviceHotspot().start(), new DeviceHotspot().start()]);
+  });
+  afterAll(() => Promise.all([hotspot.stop(), elsewhere.stop()]));
+
+  // The phone's HTTP stack as far as redirects go: it follows them unless told not to.
+  const nativeStack: NativePost = async (o) => {
+    const reply = await fetch(o.url, {
+      method: 'POST',
+      headers: o.headers,
+      body: o.data as string,
+      redirect: o.disableRedirects ? 'manual' : 'follow',
+    });
+    return { data: await reply.text(), status: reply.status, headers: {}, url: reply.url };
+  };
+
+  test.each([301, 302, 307, 308])(
+    'a %s answer is a failure and nothing goes to its address',
+    async (status) => {
+      hotspot.requests.length = 0;
+      hotspot.script = {
+        status,
+        body: '',
+        delayMs: 0,
+        headers: { location: `${elsewhere.url}reconfig/setwifista` },
+      };
+      const native = axios.create({
+        baseURL: hotspot.url,
+        adapter: wrapAdapter(capacitorHttpAdapter(nativeStack)),
+        headers: { 'Content-Type': 'text/plain' },
+        responseType: 'text',
+        validateStatus: () => true,
+        qxAnswer: 'text',
+      });
+      const error = await native
+        .post('reconfig/setwifista', 'setwifista 1 1 a 6 secret')
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect(hotspot.requests).toHaveLength(1);
+      expect(elsewhere.requests).toHaveLength(0);
+    },
+  );
 });

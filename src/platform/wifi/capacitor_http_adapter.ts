@@ -29,6 +29,8 @@ export function capacitorHttpAdapter(post: NativePost = (o) => CapacitorHttp.pos
         responseType: 'text',
         connectTimeout: config.timeout,
         readTimeout: config.timeout,
+        // A redirect answer comes back as it is, so the caller sees its 3xx status.
+        disableRedirects: true,
       });
     } catch (e) {
       throw new AxiosError(e instanceof Error ? e.message : String(e), AxiosError.ERR_NETWORK, config);

@@ -27,15 +27,19 @@ export class DioObjectHelperImpl extends DioObjectHelper {
 
   /**
    * A fresh plain-text client for a device's own hotspot: no logger, no token refresh; on a phone
-   * through its native HTTP stack.
+   * through its native HTTP stack. It never follows a redirect: the command carries the Wi-Fi
+   * password and is for the access point alone, so any 3xx answer is a failure.
    */
   getDeviceDirectConnectionDioObject(): AxiosInstance {
     return axios.create({
       baseURL: Env.hotspotBaseUrl,
       // Failures become HttpClientError, which keeps the request (and its password) out of the error.
+      // Node's http adapter, else fetch: XMLHttpRequest follows redirects whatever it is told.
       adapter: wrapAdapter(
-        Capacitor.isNativePlatform() ? capacitorHttpAdapter() : axios.getAdapter(axios.defaults.adapter),
+        Capacitor.isNativePlatform() ? capacitorHttpAdapter() : axios.getAdapter(['http', 'fetch']),
       ),
+      // http: no follow-redirects; fetch: redirect "manual" (an opaque answer of status 0).
+      maxRedirects: 0,
       timeout: TIMEOUT_MS,
       headers: { 'Content-Type': 'text/plain' },
       responseType: 'text',

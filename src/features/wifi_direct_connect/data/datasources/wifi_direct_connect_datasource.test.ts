@@ -110,6 +110,29 @@ describe('the station command to the device hotspot', () => {
     expect(JSON.stringify(failure)).not.toContain('s3cr3t-pw');
   });
 
+  test.each([301, 302, 307, 308])(
+    'a %s redirect is a failure and the command goes nowhere else',
+    async (status) => {
+      const elsewhere = await new DeviceHotspot().start();
+      try {
+        hotspot.script = {
+          status,
+          body: '',
+          delayMs: 0,
+          headers: { location: `${elsewhere.url}reconfig/setwifista` },
+        };
+        const failure = await failureOf(repo.updateNetworkCredentials('MyWifi', 's3cr3t-pw', 'QX_D1', 1, ''));
+        expect(failure).not.toBeInstanceOf(NetworkSwitchedFailure);
+        expect(hotspot.requests).toHaveLength(1);
+        expect(elsewhere.requests).toHaveLength(0);
+        expect(logged()).not.toContain('s3cr3t-pw');
+        expect(logged()).not.toContain('setwifista 1');
+      } finally {
+        await elsewhere.stop();
+      }
+    },
+  );
+
   test('a refused connection is a failure too', async () => {
     Env.override({ hotspotBaseUrl: 'http://127.0.0.1:9/' });
     try {

@@ -217,6 +217,35 @@ describe('the device hotspot road', () => {
     expect(routes()).toEqual(['/home']);
   });
 
+  test.each([301, 302, 307, 308])(
+    'a device answering %s with another address fails, and the command goes nowhere else',
+    async (status) => {
+      const elsewhere = await DeviceHotspotStandin.start();
+      try {
+        await hotspot.answer({
+          status,
+          body: '',
+          headers: { location: `${elsewhere.url}reconfig/setwifista` },
+        });
+        await joinAndReturn('QX_D1');
+        await fillForm('MyWifi', PASSWORD);
+        wifi.networkAfterDisconnect = 'Office';
+        await userEvent.click(button('Update Device'));
+        await expect
+          .element(
+            page.getByText(
+              "Something went wrong while updated the device's network credentials. Please try again!",
+            ),
+          )
+          .toBeVisible();
+        expect(await hotspot.requests()).toHaveLength(1);
+        expect(await elsewhere.requests()).toHaveLength(0);
+      } finally {
+        await elsewhere.stop();
+      }
+    },
+  );
+
   test('a return to the foreground does nothing unless the installer started the road', async () => {
     wifi.join('QX_D1');
     wifi.resumeApp();
