@@ -5,9 +5,10 @@ const config: CapacitorConfig = {
   appName: 'Fieldora Installer',
   webDir: 'dist',
   android: {
-    // The WebView may issue the hotspot's plain-HTTP request; the OS network policy still allows
-    // cleartext only to the hotspot address (network_security_config.xml).
-    allowMixedContent: true,
+    // The page is HTTPS and loads nothing over plain HTTP: the hotspot's one plain-HTTP request goes
+    // through the native HTTP stack, where network_security_config.xml allows cleartext to that
+    // address only.
+    allowMixedContent: false,
   },
   plugins: {
     // axios multipart breaks under the native HTTP bridge.

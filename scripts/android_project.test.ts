@@ -125,6 +125,13 @@ test('`cap sync android` runs offline and rewrites no committed file', { timeout
     const untracked = written.filter((f) => !tracked.includes(f));
     // check-ignore names the ignored ones; anything else is a file sync writes that is not committed.
     expect(untracked.filter((f) => !gitIgnores(f))).toEqual([]);
+
+    // What the phone's WebView is given: an HTTPS page that refuses plain-HTTP content in it.
+    const synced = JSON.parse(
+      readFileSync(join(work, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'),
+    ) as { android?: { allowMixedContent?: boolean }; server?: { androidScheme?: string } };
+    expect(synced.android?.allowMixedContent ?? false).toBe(false);
+    expect(synced.server?.androidScheme ?? 'https').toBe('https');
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

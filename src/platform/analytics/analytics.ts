@@ -1,3 +1,5 @@
+import { pushRecent } from '../../lib/recent/push_recent';
+
 /** A value of an analytics event parameter. */
 export type AnalyticsValue = string | number | boolean;
 
@@ -33,7 +35,7 @@ export abstract class Analytics {
   }
 }
 
-/** Keeps everything in memory: the web build's analytics (with console output) and the tests' recorder. */
+/** Keeps the latest events in memory: the web build's analytics (with console output) and the tests' recorder. */
 export class MemoryAnalytics extends Analytics {
   readonly events: AnalyticsEvent[] = [];
   userId: string | null | undefined;
@@ -43,7 +45,7 @@ export class MemoryAnalytics extends Analytics {
   }
 
   logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
-    this.events.push({ name, parameters });
+    pushRecent(this.events, { name, parameters });
     if (this.echo) console.info('[analytics]', name, parameters);
     return Promise.resolve();
   }

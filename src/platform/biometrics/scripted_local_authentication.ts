@@ -1,3 +1,4 @@
+import { pushRecent } from '../../lib/recent/push_recent';
 import { LocalAuthentication, type AuthenticationOptions } from './local_authentication';
 
 type Answer<T> = T | Error | (() => Promise<T>);
@@ -10,7 +11,7 @@ function answer<T>(a: Answer<T>): Promise<T> {
 
 /**
  * The browser has no biometric prompt the app can use: this layer answers what it is scripted to
- * (on the web, by default, a device without biometrics) and keeps every request for tests.
+ * (on the web, by default, a device without biometrics) and keeps the latest queries and requests for tests.
  */
 export class ScriptedLocalAuthentication extends LocalAuthentication {
   deviceSupported: Answer<boolean>;
@@ -34,17 +35,17 @@ export class ScriptedLocalAuthentication extends LocalAuthentication {
   }
 
   isDeviceSupported(): Promise<boolean> {
-    this.queries.push('isDeviceSupported');
+    pushRecent(this.queries, 'isDeviceSupported');
     return answer(this.deviceSupported);
   }
 
   canCheckBiometrics(): Promise<boolean> {
-    this.queries.push('canCheckBiometrics');
+    pushRecent(this.queries, 'canCheckBiometrics');
     return answer(this.biometrics);
   }
 
   authenticate(reason: string, options: AuthenticationOptions): Promise<boolean> {
-    this.requests.push({ reason, options });
+    pushRecent(this.requests, { reason, options });
     const next = this.prompts.length > 1 ? this.prompts.shift()! : (this.prompts[0] ?? false);
     return answer(next);
   }

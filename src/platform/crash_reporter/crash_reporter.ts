@@ -1,3 +1,5 @@
+import { pushRecent } from '../../lib/recent/push_recent';
+
 /** Crash reporting as the app uses it: breadcrumbs, non-fatal errors, framework errors. */
 export abstract class CrashReporter {
   abstract setCollectionEnabled(enabled: boolean): Promise<void>;
@@ -36,7 +38,7 @@ function echoed(error: unknown, stack?: string): string {
     : text;
 }
 
-/** Keeps everything in memory: the web build's reporter (with console output) and the tests' recorder. */
+/** Keeps the latest logs and errors in memory: the web build's reporter (with console output) and the tests' recorder. */
 export class MemoryCrashReporter extends CrashReporter {
   readonly logs: string[] = [];
   readonly errors: RecordedError[] = [];
@@ -53,13 +55,13 @@ export class MemoryCrashReporter extends CrashReporter {
   }
 
   log(message: string): Promise<void> {
-    this.logs.push(message);
+    pushRecent(this.logs, message);
     if (this.echo) console.info('[crash-log]', message);
     return Promise.resolve();
   }
 
   recordError(error: unknown, stack?: string, options: RecordOptions = {}): Promise<void> {
-    this.errors.push({
+    pushRecent(this.errors, {
       error,
       stack,
       reason: options.reason,
@@ -71,7 +73,7 @@ export class MemoryCrashReporter extends CrashReporter {
   }
 
   recordFrameworkError(error: unknown, componentStack?: string): Promise<void> {
-    this.errors.push({ error, stack: componentStack, fatal: false, framework: true });
+    pushRecent(this.errors, { error, stack: componentStack, fatal: false, framework: true });
     if (this.echo) console.warn('[crash-record:framework]', echoed(error, componentStack));
     return Promise.resolve();
   }
