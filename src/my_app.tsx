@@ -10,7 +10,7 @@ import { globalNavigator } from './lib/navigator/navigator';
 import { NavigatorHost } from './lib/navigator/navigator_host';
 import { sl } from './lib/service_locator/service_locator';
 import { CrashReporter } from './platform/crash_reporter/crash_reporter';
-import { appLocale } from './shell/locale_resolution';
+import { appLocale, languageTag } from './shell/locale_resolution';
 import { AppSnackbarHost, SnackbarHostScreen } from './shell/app_snackbar_host';
 import { lazyScreen } from './lib/lazy/lazy_screen';
 import { FIRST_TIME_KEY } from './core/utils/qx_shared_pref_util';
@@ -136,7 +136,7 @@ export function MyApp() {
   // Texts follow every load of the localized texts; the document language follows the app locale.
   useEffect(() => subscribeToLocaleLoads(() => setLocale(appLocale())), []);
   useEffect(() => {
-    document.documentElement.lang = locale.languageCode;
+    document.documentElement.lang = languageTag(locale);
   }, [locale]);
 
   return (

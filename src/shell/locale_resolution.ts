@@ -10,13 +10,43 @@ export const supportedLocales: Locale[] = [
   Locale.fromSubtags({ languageCode: 'zh', scriptCode: 'Hant' }),
 ];
 
-/** The first supported locale of the same language; script and country play no part. */
+/**
+ * The supported locale of the same language and script, else the first of the same language, else
+ * English. A script is matched only when the locale names one, so "zh" and "zh_TW" stay simplified
+ * while "zh_Hant" gets the traditional texts it was chosen for.
+ */
 export function resolveLocale(locale: Locale, supported: Locale[] = supportedLocales): Locale {
-  return supported.find((s) => s.languageCode === locale.languageCode) ?? supported[0]!;
+  const sameLanguage = supported.filter((s) => s.languageCode === locale.languageCode);
+  const script = locale.scriptCode?.toLowerCase();
+  return (
+    (script ? sameLanguage.find((s) => s.scriptCode?.toLowerCase() === script) : undefined) ??
+    sameLanguage[0] ??
+    supported[0]!
+  );
 }
 
-/** The app's locale: the language of the localized texts' current default locale name. */
+/** A locale name ("zh_Hant", "en-US", "ja") split into language, script and country. */
+export function localeFromName(name: string): Locale {
+  const [language = 'en', ...rest] = name.split(/[_-]/);
+  const script = rest.find((p) => /^[A-Za-z]{4}$/.test(p));
+  const country = rest.find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
+  return new Locale(language.toLowerCase(), country?.toUpperCase(), script && titleCase(script));
+}
+
+function titleCase(s: string): string {
+  return s.charAt(0).toUpperCase() + s.slice(1).toLowerCase();
+}
+
+/** The app's locale: the supported locale of the localized texts' current default locale name. */
 export function appLocale(): Locale {
-  const name = Localisation.getCurrentLocale();
-  return resolveLocale(new Locale(name.split(/[_-]/)[0] ?? 'en'));
+  return resolveLocale(localeFromName(Localisation.getCurrentLocale()));
+}
+
+/**
+ * The page's BCP 47 language tag. Fonts pick CJK glyph forms by it, so Chinese always names its
+ * script: a bare "zh" lets a phone draw either form.
+ */
+export function languageTag(locale: Locale): string {
+  if (locale.languageCode === 'zh') return `zh-${locale.scriptCode ?? 'Hans'}`;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
 }
