@@ -92,6 +92,11 @@ function useDrag({
     onPointerCancel: (e: ReactPointerEvent<HTMLElement>) => {
       if (drag.current?.id === e.pointerId) drag.current = null;
     },
+    // Without the capture, the pointer's up may never reach this area: a drag left open would
+    // refuse every later press.
+    onLostPointerCapture: (e: ReactPointerEvent<HTMLElement>) => {
+      if (drag.current?.id === e.pointerId) drag.current = null;
+    },
   };
 }
 
