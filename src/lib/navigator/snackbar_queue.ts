@@ -27,9 +27,23 @@ export class SnackbarQueue {
     return this.waiting;
   }
 
-  show(message: string, durationMs: number = defaultSnackbarDurationMs): void {
-    this.waiting = [...this.waiting, { id: this.nextId++, message, durationMs }];
+  /** Gives back the message's id, by which it can be taken away early. */
+  show(message: string, durationMs: number = defaultSnackbarDurationMs): number {
+    const id = this.nextId++;
+    this.waiting = [...this.waiting, { id, message, durationMs }];
     if (!this.showing) this.advance();
+    return id;
+  }
+
+  /** Takes one message away, on screen or waiting; the next one follows at once. */
+  dismiss(id: number): void {
+    if (this.showing?.id === id) {
+      if (this.timer !== undefined) clearTimeout(this.timer);
+      this.advance();
+    } else if (this.waiting.some((e) => e.id === id)) {
+      this.waiting = this.waiting.filter((e) => e.id !== id);
+      this.notify();
+    }
   }
 
   /** Drops every message, the one on screen included. */

@@ -35,3 +35,23 @@ test('snackbars show one after the other, each for its own duration', async () =
   expect(bar.getBoundingClientRect()).toMatchObject({ left: 0, width: window.innerWidth });
   expect(Math.round(bar.getBoundingClientRect().bottom)).toBe(window.innerHeight);
 });
+
+test('a message taken away early makes room for the next at once; a waiting one never shows', async () => {
+  await renderInApp(() => <p>Screen</p>);
+  let first = 0;
+  let second = 0;
+  act(() => {
+    first = GlobalSnackbar.show('First message', { duration: 8 });
+    second = GlobalSnackbar.show('Second message');
+    GlobalSnackbar.show('Third message', { duration: 4 });
+  });
+  act(() => GlobalSnackbar.dismiss(second));
+  act(() => GlobalSnackbar.dismiss(first));
+  expect(shown()).toBe('Third message');
+  // Gone already: nothing else changes, and the third keeps its own full time.
+  act(() => GlobalSnackbar.dismiss(first));
+  act(() => void vi.advanceTimersByTime(3999));
+  expect(shown()).toBe('Third message');
+  act(() => void vi.advanceTimersByTime(1));
+  expect(shown()).toBeNull();
+});

@@ -232,6 +232,29 @@ describe('sign-in screen', () => {
     await expect.element(password()).toHaveValue('Secret#2026');
   });
 
+  test("a failure's message goes with the next attempt and with the screen, never onto the building search", async () => {
+    const bar = () => page.getByTestId('global-snackbar');
+    repo.result = left(new ServerFailure('NotAuthorizedException: Incorrect username or password.'));
+    await fill('ann@demo.test', 'Wrong#2026');
+    await userEvent.click(button());
+    await expect.element(bar()).toHaveTextContent('Incorrect username or password.');
+    repo.result = right(false);
+    await fill('ann@demo.test', 'Secret#2026');
+    await userEvent.click(button());
+    await expect.element(page.getByText('building search')).toBeVisible();
+    expect(bar().query()).toBeNull();
+
+    // A failure left behind when the screen goes (another sign-in screen, here) goes with it.
+    act(() => navigator.replaceAll({ name: '/signIn', build: () => <SignInScreen /> }));
+    repo.result = left(new ServerFailure('NotAuthorizedException: Incorrect username or password.'));
+    await fill('ann@demo.test', 'Wrong#2026');
+    await userEvent.click(button());
+    await expect.element(bar()).toBeVisible();
+    act(() => navigator.replaceAll({ name: '/forgotPassword', build: () => <p>forgot password page</p> }));
+    await expect.element(page.getByText('forgot password page')).toBeVisible();
+    expect(bar().query()).toBeNull();
+  });
+
   test('the keyboard action of the password field signs in although the empty user name is not focused', async () => {
     await userEvent.type(password(), 'Secret#2026{Enter}');
     await vi.waitFor(() => expect(repo.calls).toEqual([['', 'Secret#2026']]));

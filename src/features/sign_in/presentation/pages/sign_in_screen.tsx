@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, Link, Typography } from '@mui/material';
 import { seaGreenColor } from '../../../../core/constants/colors';
 import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
@@ -71,8 +71,17 @@ function SignInPage({
   const [formKey] = useState(() => new FormController());
   const [enabled, setEnabled] = useState(false);
   const { Block } = signInBiometrics();
+  // A failure's message belongs to that attempt: it goes with the next attempt and with the screen,
+  // so it never covers the screens a successful sign-in leads to.
+  const failureMessage = useRef<number>(undefined);
+  const dismissFailure = () => {
+    if (failureMessage.current !== undefined) GlobalSnackbar.dismiss(failureMessage.current);
+    failureMessage.current = undefined;
+  };
+  useEffect(() => dismissFailure, []);
 
   useBlocListener(signInBloc, (next) => {
+    if (!(next instanceof AuthenticationFailure || next instanceof SignInInitial)) dismissFailure();
     if (next instanceof AuthenticationSuccessful) {
       // The organisation's slot types are reloaded once a building is chosen: before that there is
       // no stored building to load them for.
@@ -100,7 +109,7 @@ function SignInPage({
         ),
       });
     } else if (next instanceof AuthenticationFailure) {
-      GlobalSnackbar.show(next.message, { duration: 8 });
+      failureMessage.current = GlobalSnackbar.show(next.message, { duration: 8 });
     } else if (!(next instanceof SignInInitial || next instanceof Authenticating)) {
       // The form itself shows the initial and the waiting state.
       exhaustive(next);
