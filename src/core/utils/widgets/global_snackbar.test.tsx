@@ -29,7 +29,7 @@ test('snackbars show one after the other, each for its own duration', async () =
   expect(shown()).toBeNull();
 
   // A message asked for after the queue ran dry shows at once.
-  act(() => GlobalSnackbar.show('Third message', { duration: 8 }));
+  act(() => void GlobalSnackbar.show('Third message', { duration: 8 }));
   expect(shown()).toBe('Third message');
   const bar = document.querySelector<HTMLElement>('[data-testid="global-snackbar"]')!;
   expect(bar.getBoundingClientRect()).toMatchObject({ left: 0, width: window.innerWidth });
