@@ -113,8 +113,13 @@ beforeEach(() => {
 
 const slot = (alias: string, params?: Record<string, string>) =>
   new Slot({ alias, params: params && new Params(new DeviceParams(Object.entries(params))) });
-const param = (key: string, allowMultiple: boolean, value = '', description = key.toLowerCase()) =>
-  new DefaultDeviceParam(description, key, 'NUMBER', value, allowMultiple);
+const param = (
+  key: string,
+  allowMultiple: boolean,
+  value = '',
+  description = key.toLowerCase(),
+  type = 'NUMBER',
+) => new DefaultDeviceParam(description, key, type, value, allowMultiple);
 
 async function openParameters(rawType: string, slotIds: string[], params: DefaultDeviceParam[]) {
   await renderScreen(
@@ -186,7 +191,7 @@ describe('the parameters of plain devices', () => {
   test('one slot without parameters: every field is editable and starts with the default; an empty field is not sent; a refused update shows why and keeps the text', async () => {
     configure.slots = right([slot('S1')]);
     configure.updateAnswer = left(new ServerFailure('Slot S1 is locked'));
-    await openParameters('KELVANE#GW', ['S1'], [param('MODE', false, 'auto')]);
+    await openParameters('KELVANE#GW', ['S1'], [param('MODE', false, 'auto', 'mode', 'string')]);
     await expect.element(field('MODE')).toHaveValue('auto');
     await userEvent.clear(field('MODE'));
     await expect.element(page.getByText('Invalid Input')).toBeVisible();
@@ -212,6 +217,47 @@ describe('the parameters of plain devices', () => {
     );
     await page.getByText('Reports signal strength').click();
     await expect.element(page.getByText(shown, { exact: true })).toBeVisible();
+  });
+
+  test('number fields refuse what is not a number of their type with "Invalid Input" and send nothing', async () => {
+    configure.slots = right([slot('S1'), slot('S2')]);
+    await openParameters(
+      'KELVANE#GW',
+      ['S1', 'S2'],
+      [
+        param('INS_HEIGHT', true, '3.0', 'height', 'float'),
+        param('SENSITIVITY', true, '5', 'sensitivity', 'int'),
+        param('THRESHOLD', true, '5.0', 'threshold', 'NUMBER'),
+        param('LABEL', true, 'x', 'label', 'string'),
+      ],
+    );
+    const cases: readonly (readonly [number, string, string, boolean])[] = [
+      [0, 'INS_HEIGHT', 'abc', false],
+      [0, 'INS_HEIGHT', '2,5', false],
+      [0, 'INS_HEIGHT', '1e400', false],
+      [0, 'INS_HEIGHT', ' 3', false],
+      [0, 'INS_HEIGHT', '9'.repeat(400), false],
+      [0, 'INS_HEIGHT', '-2.75', true],
+      [1, 'SENSITIVITY', '4.5', false],
+      [1, 'SENSITIVITY', '7', true],
+      [2, 'THRESHOLD', '5.0x1,2', false],
+      [2, 'THRESHOLD', '.5', true],
+      [3, 'LABEL', 'abc 1,2', true],
+    ];
+    for (const [i, key, text, sent] of cases) {
+      configure.updates = [];
+      await userEvent.clear(field(key));
+      await userEvent.type(field(key), text);
+      const invalid = page.getByText('Invalid Input');
+      if (sent) await expect.element(invalid).not.toBeInTheDocument();
+      else await expect.element(invalid).toBeVisible();
+      await updateButtons().nth(i).click();
+      if (sent) await expect.poll(() => configure.updates).toEqual([[['S1', 'S2'], key, text]]);
+      else {
+        await new Promise((r) => setTimeout(r, 100));
+        expect(configure.updates, `${key} ${text}`).toEqual([]);
+      }
+    }
   });
 
   test('no parameters for the type: the placeholder and no request', async () => {

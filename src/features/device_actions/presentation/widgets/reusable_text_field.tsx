@@ -21,26 +21,32 @@ export interface ReusableTextFieldProps {
   keyboardType: 'text' | 'number';
   /** Default 25 left and right, 16 above and below. */
   margin?: string;
+  /** The message for a text the field refuses; by default an empty text is refused. */
+  validator?: (text: string) => string | undefined;
 }
 
-/** A labelled input field that is invalid ("Invalid Input") while it is empty. */
+export const invalidInput = 'Invalid Input';
+const notEmpty = (text: string) => (text === '' ? invalidInput : undefined);
+
+/** A labelled input field that is invalid ("Invalid Input") while it is empty, or as its rule says. */
 export function ReusableTextField({
   label,
   controller,
   keyboardType,
   margin = '16px 25px',
+  validator = notEmpty,
 }: ReusableTextFieldProps) {
   const [text, setText] = useState(controller.text);
   const decoration = mTextFieldDecoration();
-  const empty = text === '';
+  const problem = validator(text);
   return (
     <TextField
       {...decoration}
       sx={[decoration.sx as object, { m: margin, display: 'flex' }, labelSx]}
       label={label}
       value={text}
-      error={empty}
-      helperText={empty ? 'Invalid Input' : undefined}
+      error={problem !== undefined}
+      helperText={problem}
       onChange={(e) => {
         controller.update(e.target.value);
         setText(e.target.value);

@@ -7,7 +7,7 @@ import { QxElevatedButton } from '../../../../core/utils/widgets/qx_elevated_but
 import { useBloc } from '../../../../lib/bloc/bloc_react';
 import { UpdateSlotParamsBloc } from '../bloc/update_slot_params/update_slot_params_bloc';
 import { UpdateSlotParams } from '../bloc/update_slot_params/update_slot_params_event';
-import { ReusableTextField, TextEditingController } from './reusable_text_field';
+import { ReusableTextField, TextEditingController, invalidInput } from './reusable_text_field';
 
 /** Parameter key to value text, one map per slot record that carries parameters. */
 export type SlotParamMap = ReadonlyMap<string, string>;
@@ -35,6 +35,23 @@ export function initialParamValue(
   return own ?? param.value ?? '';
 }
 
+const INTEGER_TYPES = new Set(['int', 'integer', 'long', 'short']);
+const DECIMAL_TYPES = new Set(['number', 'float', 'double', 'decimal', 'real']);
+const INTEGER = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * "Invalid Input" for a value the parameter cannot take: an empty one, or for a number type
+ * anything but a plain integer or decimal of that type; a device would misread the rest.
+ */
+export function paramValueProblem(type: string | undefined, text: string): string | undefined {
+  if (text === '') return invalidInput;
+  const kind = type?.toLowerCase() ?? '';
+  if (INTEGER_TYPES.has(kind) && !INTEGER.test(text)) return invalidInput;
+  if (DECIMAL_TYPES.has(kind) && !(DECIMAL.test(text) && Number.isFinite(Number(text)))) return invalidInput;
+  return undefined;
+}
+
 /** One parameter with its field and "Update", which writes the value to every selected slot. */
 export function UpdateDeviceParams({
   slotAliases,
@@ -59,6 +76,7 @@ export function UpdateDeviceParams({
         label={key}
         controller={controller}
         keyboardType={param.type === 'NUMBER' ? 'number' : 'text'}
+        validator={(text) => paramValueProblem(param.type, text)}
       />
       {!editable && !readOnly && (
         <Typography variant="body2" sx={{ px: '25px', color: 'text.secondary' }}>
@@ -73,7 +91,7 @@ export function UpdateDeviceParams({
           onPressed={
             active
               ? () => {
-                  if (controller.text === '') return;
+                  if (paramValueProblem(param.type, controller.text) !== undefined) return;
                   (document.activeElement as HTMLElement | null)?.blur();
                   update.add(new UpdateSlotParams(slotAliases, key, controller.text));
                 }
