@@ -78,3 +78,20 @@ describe('the parameters of one device', () => {
     expect(app!.errors).toEqual([]);
   });
 });
+
+describe('the actions of one device', () => {
+  test('"Get Image" on an offline device says it did not answer, with no broken picture', async () => {
+    const { page } = await openActionsOf('KV-WD-1002');
+    await page.getByRole('button', { name: 'Get Image' }).click();
+    await page.getByText('Fetching response..').waitFor();
+    const sheet = page.getByRole('dialog', { name: 'Response' });
+    await sheet.waitFor({ timeout: 30_000 });
+    await sheet.getByText('No response.').waitFor();
+    await page.getByText('Error while executing the action').waitFor();
+    expect(await page.getByRole('img', { name: 'Get Image' }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Get Image' }).waitFor();
+    expect(app!.errors).toEqual([]);
+  });
+});

@@ -276,4 +276,23 @@ describe('running actions', () => {
     expect(await screen.findByText('Error while executing the action')).toBeVisible();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  test.each([
+    ['an offline device', [['KV-WD-1001', 'No response.']] as [string, string][]],
+    ['no answer at all', [] as [string, string][]],
+  ])(
+    'a completed image action with %s shows the sheet and the failure, not a picture',
+    async (_, answers) => {
+      repo.actions = right([action('getImageWD', 'Get Image')]);
+      await open(props());
+      fireEvent.click(screen.getByRole('button', { name: 'Get Image' }));
+      await waitFor(() => expect(repo.polls.active).toBe(true));
+      repo.polls.send('SUCCESS', 29, answers);
+      expect(await screen.findByRole('dialog', { name: 'Response' })).toBeVisible();
+      expect(await screen.findByText('Error while executing the action')).toBeVisible();
+      if (answers.length > 0) expect(screen.getByText('No response.')).toBeVisible();
+      expect(screen.queryByRole('img', { name: 'Get Image' })).toBeNull();
+      expect(globalNavigator.routes.map((r) => r.name)).not.toContain('/ShowImage');
+    },
+  );
 });

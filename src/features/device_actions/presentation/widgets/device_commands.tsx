@@ -36,6 +36,13 @@ import { ReusableTextField, TextEditingController } from './reusable_text_field'
 
 /** The two actions whose result is a picture rather than text. */
 const IMAGE_ACTIONS = new Set(['getFMImageWD', 'getImageWD']);
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2,3})?$/;
+
+/** Picture data as the devices send it: Base64 text (line breaks allowed), not an answer in words. */
+export function isBase64Image(value: string): boolean {
+  const text = value.replace(/\s+/g, '');
+  return text.length > 0 && BASE64.test(text);
+}
 const NOTES = 'Notes';
 const greenButtonSx = {
   bgcolor: seaGreenColor,
@@ -85,10 +92,14 @@ function DeviceCommandList({
     loader.hideLoaderForDeviceActions();
     if (state.status === 'COMPLETE') {
       const first = state.responses.responses[0];
-      if (IMAGE_ACTIONS.has(state.actionId) && first) {
+      if (!IMAGE_ACTIONS.has(state.actionId)) {
+        showResultDialog(state.responses);
+      } else if (first && isBase64Image(first.value)) {
         void globalNavigator.push({ name: '/ShowImage', build: () => <ShowImage image={first.value} /> });
       } else {
+        // "No response." from an offline device, or no answer at all: the run failed, not the picture.
         showResultDialog(state.responses);
+        GlobalSnackbar.show('Error while executing the action');
       }
     } else {
       showResultDialog(state.responses);
