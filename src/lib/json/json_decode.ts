@@ -1,13 +1,248 @@
-import { parseTree, type Node, type ParseError } from 'jsonc-parser';
 import { LosslessNumber } from 'lossless-json';
 
 /**
  * The keys of a decoded object in the order the text gave them. A plain object lists integer-like
- * keys ("2", "10") first, so the order is kept beside it, out of sight of spreads and equality.
+ * keys ("2", "10") first, so where such a key occurs the order is kept beside it, out of sight of
+ * spreads and equality; elsewhere the object's own order already is the text's.
  */
 const KEY_ORDER = Symbol('jsonKeyOrder');
 
-const STRICT = { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false };
+/** Not strict JSON: the text goes back to the caller unchanged. */
+class NotJson extends Error {}
+const notJson = new NotJson();
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/** A key a plain object would move to the front: a canonical array index. */
+const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
+
+/** A LosslessNumber whose lexeme the scanner has checked already, so the constructor need not. */
+class CheckedNumber {
+  readonly isLosslessNumber = true;
+  constructor(readonly value: string) {}
+}
+Object.setPrototypeOf(CheckedNumber.prototype, LosslessNumber.prototype);
+const losslessNumber = (lexeme: string) => new CheckedNumber(lexeme) as unknown as LosslessNumber;
+
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+/**
+ * One pass over the text, strict as JSON.parse: numbers keep their lexemes, objects their key
+ * order, a repeated key its last value at its first place.
+ */
+class Scanner {
+  i = 0;
+
+  constructor(private readonly t: string) {}
+
+  private space(): void {
+    const t = this.t;
+    let i = this.i;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+      else break;
+    }
+    this.i = i;
+  }
+
+  value(): unknown {
+    this.space();
+    const t = this.t;
+    const c = t.charCodeAt(this.i);
+    switch (c) {
+      case 123:
+        return this.object();
+      case 91:
+        return this.array();
+      case 34:
+        return this.string();
+      case 116:
+        return this.word('true', true);
+      case 102:
+        return this.word('false', false);
+      case 110:
+        return this.word('null', null);
+      default:
+        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+        throw notJson;
+    }
+  }
+
+  private word<T>(w: string, v: T): T {
+    if (!this.t.startsWith(w, this.i)) throw notJson;
+    this.i += w.length;
+    return v;
+  }
+
+  private digits(): number {
+    const t = this.t;
+    const start = this.i;
+    let i = start;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c >= 48 && c <= 57) i++;
+      else break;
+    }
+    this.i = i;
+    return i - start;
+  }
+
+  private number(): LosslessNumber {
+    const t = this.t;
+    const start = this.i;
+    if (t.charCodeAt(this.i) === 45) this.i++;
+    const lead = t.charCodeAt(this.i);
+    if (lead === 48) this.i++;
+    else if (this.digits() === 0) throw notJson;
+    if (t.charCodeAt(this.i) === 46) {
+      this.i++;
+      if (this.digits() === 0) throw notJson;
+    }
+    const e = t.charCodeAt(this.i);
+    if (e === 101 || e === 69) {
+      this.i++;
+      const sign = t.charCodeAt(this.i);
+      if (sign === 43 || sign === 45) this.i++;
+      if (this.digits() === 0) throw notJson;
+    }
+    return losslessNumber(t.slice(start, this.i));
+  }
+
+  private string(): string {
+    const t = this.t;
+    const start = ++this.i;
+    let i = start;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c === 34) {
+        this.i = i + 1;
+        return t.slice(start, i);
+      }
+      if (c === 92) break;
+      if (c < 32 || Number.isNaN(c)) throw notJson;
+      i++;
+    }
+    // Escapes: rare in replies, so built up piece by piece.
+    let out = t.slice(start, i);
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c === 34) {
+        this.i = i + 1;
+        return out;
+      }
+      if (c < 32 || Number.isNaN(c)) throw notJson;
+      if (c !== 92) {
+        out += t[i];
+        i++;
+        continue;
+      }
+      const e = t[i + 1];
+      if (e === 'u') {
+        const hex = t.slice(i + 2, i + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw notJson;
+        out += String.fromCharCode(parseInt(hex, 16));
+        i += 6;
+      } else {
+        const plain = e === undefined ? undefined : ESCAPES[e];
+        if (plain === undefined) throw notJson;
+        out += plain;
+        i += 2;
+      }
+    }
+  }
+
+  /** Keys seen at each place of an object: records of one shape reuse the same strings. */
+  private readonly keys: string[] = [];
+
+  private key(index: number): string {
+    const t = this.t;
+    const known = this.keys[index];
+    const start = this.i + 1;
+    if (known !== undefined && t.startsWith(known, start) && t.charCodeAt(start + known.length) === 34) {
+      this.i = start + known.length + 1;
+      return known;
+    }
+    const key = this.string();
+    // Only a key written without escapes reads back as the same text.
+    if (index < 64 && this.i - start === key.length + 1) this.keys[index] = key;
+    return key;
+  }
+
+  private array(): unknown[] {
+    this.i++;
+    const out: unknown[] = [];
+    this.space();
+    if (this.t.charCodeAt(this.i) === 93) {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.space();
+      const c = this.t.charCodeAt(this.i++);
+      if (c === 93) return out;
+      if (c !== 44) throw notJson;
+    }
+  }
+
+  private object(): Record<string, unknown> {
+    this.i++;
+    const obj: Record<string, unknown> = {};
+    let order: string[] | undefined;
+    let keys: string[] | undefined;
+    let index = 0;
+    this.space();
+    if (this.t.charCodeAt(this.i) === 125) {
+      this.i++;
+      return obj;
+    }
+    for (;;) {
+      this.space();
+      if (this.t.charCodeAt(this.i) !== 34) throw notJson;
+      const key = this.key(index++);
+      this.space();
+      if (this.t.charCodeAt(this.i++) !== 58) throw notJson;
+      const value = this.value();
+      // No JSON value is undefined, so only an inherited name needs the slower check.
+      const isNew = obj[key] === undefined || !Object.hasOwn(obj, key);
+      if (isNew) {
+        keys?.push(key);
+        if (order === undefined && isDigit(key.charCodeAt(0)) && INDEX_KEY.test(key)) {
+          // From here on the object's own order differs from the text's.
+          order = keys = Object.keys(obj);
+          keys.push(key);
+        }
+      }
+      if (key === '__proto__') {
+        // Defined rather than assigned, so it stays an ordinary key.
+        Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        obj[key] = value;
+      }
+      this.space();
+      const c = this.t.charCodeAt(this.i++);
+      if (c === 125) break;
+      if (c !== 44) throw notJson;
+    }
+    if (order !== undefined) Object.defineProperty(obj, KEY_ORDER, { value: order });
+    return obj;
+  }
+
+  end(): boolean {
+    this.space();
+    return this.i === this.t.length;
+  }
+}
 
 /**
  * Decodes a JSON answer keeping number lexemes (LosslessNumber), so readers can tell 30 from 30.0 and
@@ -17,42 +252,15 @@ const STRICT = { disallowComments: true, allowTrailingComma: false, allowEmptyCo
 export function decodeJsonText(text: string): unknown {
   const t = text.trim();
   if (t === '') return text;
-  const errors: ParseError[] = [];
-  const root = parseTree(t, errors, STRICT);
-  if (root === undefined || errors.length > 0) return text;
-  return valueOf(root, t);
-}
-
-function valueOf(node: Node, text: string): unknown {
-  switch (node.type) {
-    case 'object': {
-      const obj: Record<string, unknown> = {};
-      const order: string[] = [];
-      for (const property of node.children ?? []) {
-        const [keyNode, valueNode] = property.children ?? [];
-        if (keyNode === undefined || valueNode === undefined) throw new SyntaxError('Incomplete JSON');
-        const key = keyNode.value as string;
-        if (!Object.prototype.hasOwnProperty.call(obj, key)) order.push(key);
-        // Defined rather than assigned, so a "__proto__" key stays an ordinary key.
-        Object.defineProperty(obj, key, {
-          value: valueOf(valueNode, text),
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      }
-      Object.defineProperty(obj, KEY_ORDER, { value: order });
-      return obj;
-    }
-    case 'array':
-      return (node.children ?? []).map((child) => valueOf(child, text));
-    case 'number':
-      return new LosslessNumber(text.slice(node.offset, node.offset + node.length));
-    case 'string':
-    case 'boolean':
-      return node.value;
-    default:
-      return null;
+  const scanner = new Scanner(t);
+  try {
+    const value = scanner.value();
+    return scanner.end() ? value : text;
+  } catch (e) {
+    if (e === notJson) return text;
+    // Nesting deeper than the stack allows is not an answer either.
+    if (e instanceof RangeError) return text;
+    throw e;
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { decodeJsonText, isJsonObject, jsonEntries } from './json_decode';
 import { JsonReader, readList } from './json_reader';
 import { encodeJson, jsonObject, Real } from './json_writer';
@@ -85,6 +86,75 @@ describe('JSON decoding', () => {
         ]),
       ),
     ).toBe('{"big":9007199254740993,"small":42}');
+  });
+});
+
+describe('JSON decoding agrees with JSON.parse', () => {
+  /** The decoded value with lexemes read as numbers, and objects in the text's own order. */
+  const plain = (v: unknown): unknown => {
+    if (isLosslessNumber(v)) return Number(v.value);
+    if (Array.isArray(v)) return v.map(plain);
+    if (isJsonObject(v)) return jsonEntries(v).map(([k, x]) => [k, plain(x)]);
+    return v;
+  };
+  const parsed = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(parsed);
+    if (isJsonObject(v)) return Object.entries(v).map(([k, x]) => [k, parsed(x)]);
+    return v;
+  };
+
+  test.each([
+    '{"a":[1,-0,0.5,-1.5e-3,2E+2,1e400],"b":{"c":null,"d":true,"e":false}}',
+    ' \t\r\n[ "x" , { } , [ ] , "" ] \n',
+    '"\\u00e9\\n\\t\\"\\\\\\/\\b\\f\\r\\ud83d\\ude00 é 中"',
+    '[{"k":1,"x":2},{"k":3,"y":4},{"k\\u0022":5},{"k":6}]',
+    '{"a\\"b":1,"a":2}',
+    '[[[[[[[[[[1]]]]]]]]]]',
+    '0',
+    '-12.5',
+  ])('%s', (text) => {
+    expect(plain(decodeJsonText(text))).toEqual(parsed(JSON.parse(text)));
+  });
+
+  test.each([
+    '{"a":1',
+    '[1 2]',
+    '{"a" 1}',
+    '{a:1}',
+    '"tab\tinside"',
+    '"\\x"',
+    '"\\u12g4"',
+    '"open',
+    '-',
+    '1.',
+    '.5',
+    '1e',
+    '+1',
+    '-01',
+    'tru',
+    'nul',
+    '[1],',
+    '{"a":1,"a"}',
+  ])('is as strict as JSON.parse: %s', (text) => {
+    expect(() => JSON.parse(text) as unknown).toThrow();
+    expect(decodeJsonText(text)).toBe(text);
+  });
+
+  test('numbers are LosslessNumbers; a key reused by later records is the same key', () => {
+    const v = decodeJsonText('[{"n":12345678901234567890,"m":1},{"n":1.50,"m":2},{"n\\u0041":3}]') as Record<
+      string,
+      unknown
+    >[];
+    expect(v[0]!['n']).toBeInstanceOf(LosslessNumber);
+    expect(isLosslessNumber(v[1]!['n'])).toBe(true);
+    expect(String(v[0]!['n'])).toBe('12345678901234567890');
+    expect((v[1]!['n'] as LosslessNumber).value).toBe('1.50');
+    expect(Object.keys(v[2]!)).toEqual(['nA']);
+  });
+
+  test('text nested deeper than the stack allows is handed back', () => {
+    const deep = '['.repeat(200_000) + ']'.repeat(200_000);
+    expect(decodeJsonText(deep)).toBe(deep);
   });
 });
 

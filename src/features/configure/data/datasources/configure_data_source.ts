@@ -64,8 +64,10 @@ export class ConfigureDataSourceImpl extends ConfigureDataSource {
     );
     // A repeated alias stays in the list, but only its first device is named and asked about.
     const aliases: string[] = [];
+    const named = new Set<string>();
     const devices = kept.map((d) => {
-      if (d.alias === undefined || aliases.includes(d.alias)) return d;
+      if (d.alias === undefined || named.has(d.alias)) return d;
+      named.add(d.alias);
       aliases.push(d.alias);
       return new DeviceByProviderType({
         ...d,

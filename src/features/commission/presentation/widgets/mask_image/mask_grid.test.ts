@@ -274,7 +274,12 @@ describe('masks whose geometry is out of all proportion', () => {
     ['an infinite centre adds nothing', (g) => generateCircularMask(g, -Infinity, 80, 5), zeros(4800)],
     [
       'a polygon with a NaN vertex adds nothing',
-      (g) => generatePolygonMask(g, [{ x: 0, y: 0 }, { x: 100, y: 0 }, { x: NaN, y: 100 }]),
+      (g) =>
+        generatePolygonMask(g, [
+          { x: 0, y: 0 },
+          { x: 100, y: 0 },
+          { x: NaN, y: 100 },
+        ]),
       zeros(4800),
     ],
   ])('%s', (_name, draw, expected) => {
