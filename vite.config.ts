@@ -12,6 +12,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    // Pictures are fetched when a screen shows them, not carried inside start-up's script.
+    assetsInlineLimit: 0,
     // The WebView and Chromium preload modules themselves; the polyfill only costs start-up time.
     modulePreload: { polyfill: false },
     // Class names reach crash breadcrumbs, analytics screen views and locator errors.

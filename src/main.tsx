@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { init, type CorePlatform } from './di/dependency_injection/injection_container';
 import { installBlocObserver } from './core/services/app_bloc_observer';
-import { loadLanguageSettings } from './core/utils/start_up_utils';
+import { loadLanguageSettings, prefetchLanguageTable } from './core/utils/start_up_utils';
 import { BiometricLoginModelAdapter } from './core/utils/biometric_record/models/biometric_login_model_adapter';
 import { HIVE_PROPERTY_BOX } from './core/utils/stored_building/models/property_box_name';
 import { PropertyBuildingModel } from './core/utils/stored_building/models/property_building_model';
@@ -17,6 +17,9 @@ import { BoxOpenError } from './platform/object_store/box_errors';
 import { ObjectStore } from './platform/object_store/object_store';
 import { setObjectStore } from './platform/object_store/object_store_accessor';
 import { onFrameworkError } from './shell/framework_errors';
+import { sl } from './lib/service_locator/service_locator';
+import { PreferencesStore } from './platform/preferences/preferences_store';
+import { FIRST_TIME_KEY } from './core/utils/qx_shared_pref_util';
 import { StartUpError } from './shell/start_up_error';
 import { installGuardedScope, reportUncaught } from './shell/guarded_scope';
 
@@ -79,6 +82,10 @@ export async function main(platform?: CorePlatform): Promise<void> {
       });
       initialised = true;
     }
+    prefetchLanguageTable();
+    // A first start goes on to the onboarding: its code comes alongside the app root's.
+    if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false)
+      import('./core/utils/boarding/boardings').catch(() => undefined);
     await objectStoreOpened();
     await loadLanguageSettings();
     ({ MyApp } = await appRoot);

@@ -1,5 +1,6 @@
 import { Locale } from '../../generated/l10n/locale';
 import { S } from '../../generated/l10n/l10n';
+import { prefetchMessages } from '../../generated/intl/messages_all';
 import { sl } from '../../lib/service_locator/service_locator';
 import { crashReporter } from '../services/crash_reporter_accessor';
 import { NetworkListener } from './network/network_listener';
@@ -23,6 +24,11 @@ export function resumeNetworkListener(): void {
 
 export function cancelNetworkListener(): void {
   sl(NetworkListener).cancelSubscription();
+}
+
+/** Starts fetching the saved language's table while the rest of start-up goes on. */
+export function prefetchLanguageTable(): void {
+  prefetchMessages(QxSharedPrefUtil.getLanguageCodeFromSharedPref()).catch(() => undefined);
 }
 
 /** Loads the saved language ("en" when none is saved) into the localized texts; never fails. */

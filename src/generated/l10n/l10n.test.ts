@@ -103,12 +103,38 @@ describe('S.load', () => {
     expect(registered()).toEqual(['ja']);
   });
 
-  test('all of the work is done when the call returns, before its promise is awaited', async () => {
-    const { S, Locale, Localisation } = await fresh();
+  test('a language whose table has not arrived changes once it has; one that is here changes at once', async () => {
+    const { S, Locale, Localisation, registered } = await fresh();
+    await S.load(new Locale('en'));
     const pending = S.load(new Locale('ja'));
-    expect(Localisation.defaultLocale).toBe('ja');
-    expect(S.current.noInternet).toBe('インターネット接続なし');
+    expect(Localisation.defaultLocale).toBe('en');
+    expect(S.current.noInternet).toBe('No Internet Connection');
     expect(await pending).toBe(S.current);
+    expect(S.current.noInternet).toBe('インターネット接続なし');
+    expect(registered()).toEqual(['en', 'ja']);
+
+    const back = S.load(new Locale('en'));
+    expect(Localisation.defaultLocale).toBe('en');
+    expect(await back).toBe(S.current);
+  });
+
+  test('a table that arrives after a later choice does not undo it', async () => {
+    const { S, Locale, Localisation } = await fresh();
+    await S.load(new Locale('en'));
+    const tamil = S.load(new Locale('ta'));
+    const english = await S.load(new Locale('en'));
+    await tamil;
+    expect(Localisation.defaultLocale).toBe('en');
+    expect(S.current).toBe(english);
+  });
+
+  test('only the tables asked for are loaded', async () => {
+    const { S, Locale } = await fresh();
+    const { _findExact } = await import('../intl/messages_all');
+    await S.load(new Locale('ms'));
+    expect(['en', 'ja', 'ms', 'ta', 'zh', 'zh_Hant'].filter((n) => _findExact(n) !== undefined)).toEqual([
+      'ms',
+    ]);
   });
 
   test('each load makes a new S; every instance reads the current language', async () => {

@@ -1,5 +1,5 @@
 import { use } from 'react';
-import { initializeMessages } from '../intl/messages_all';
+import { initializeMessages, messagesReadyFor } from '../intl/messages_all';
 import { canonicalizedLocale } from '../intl/locale_names';
 import { Localisation } from '../intl/localisation';
 import { textOf } from '../intl/message_lookup_by_library';
@@ -7,6 +7,8 @@ import { Locale } from './locale';
 import { SContext } from './localizations_context';
 
 let current: S | null = null;
+/** Counts the loads, so a table that arrives late never undoes a later choice. */
+let loads = 0;
 const loadListeners = new Set<() => void>();
 
 /** The `S` of the latest `S.load`, or null before the first one. */
@@ -60,16 +62,28 @@ export class S {
     return current;
   }
 
-  /** Loads the locale's table and makes the locale current; all of it is done before this returns. */
+  /**
+   * Loads the locale's table and makes the locale current. With the table here already, all of it is
+   * done before this returns; otherwise the texts change once the table has arrived, unless another
+   * load came after this one.
+   */
   static load(locale: Locale): Promise<S> {
     const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
     const localeName = canonicalizedLocale(name);
-    void initializeMessages(localeName);
-    Localisation.defaultLocale = localeName;
+    const ticket = ++loads;
     const instance = new S();
-    current = instance;
-    for (const listener of [...loadListeners]) listener();
-    return Promise.resolve(instance);
+    const apply = () => {
+      if (ticket !== loads) return instance;
+      Localisation.defaultLocale = localeName;
+      current = instance;
+      for (const listener of [...loadListeners]) listener();
+      return instance;
+    };
+    if (messagesReadyFor(localeName)) {
+      void initializeMessages(localeName);
+      return Promise.resolve(apply());
+    }
+    return initializeMessages(localeName).then(apply);
   }
 
   /**
