@@ -12,8 +12,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
-    // Pictures are fetched when a screen shows them, not carried inside start-up's script.
-    assetsInlineLimit: 0,
+    // Pictures are fetched when a screen shows them, not carried inside start-up's script; only
+    // the one shown when offline travels with its code, as a browser could not fetch it then.
+    assetsInlineLimit: (file) => file.endsWith('/internet_offline.svg'),
     // The WebView and Chromium preload modules themselves; the polyfill only costs start-up time.
     modulePreload: { polyfill: false },
     // Class names reach crash breadcrumbs, analytics screen views and locator errors.
