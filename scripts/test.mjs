@@ -1,4 +1,5 @@
-// The whole test command: typecheck, lint, the Vitest projects, then the whole-app journeys.
+// The whole test command: typecheck, lint, the Android app's Java tests on the JVM, the Vitest
+// projects, then the whole-app journeys.
 // Ends with one plain line "Tests: N passed, N failed" and a non-zero exit when anything failed
 // or no test ran at all.
 import { spawnSync } from 'node:child_process';
@@ -21,16 +22,22 @@ function step(name, cmd, args) {
 function readReport(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0, total: 0 };
   const r = JSON.parse(readFileSync(file, 'utf8'));
+  if ('passed' in r) return r; // the JVM step writes its counts plainly
   return { passed: r.numPassedTests, failed: r.numFailedTests, total: r.numTotalTests };
 }
 
 mkdirSync('node_modules/.tmp', { recursive: true });
-const reports = ['node_modules/.tmp/vitest-report.json', 'node_modules/.tmp/e2e-report.json'];
+const reports = [
+  'node_modules/.tmp/vitest-report.json',
+  'node_modules/.tmp/e2e-report.json',
+  'node_modules/.tmp/jvm-report.json',
+];
 for (const f of reports) rmSync(f, { force: true });
 
 const only = process.argv[2]; // "unit" skips the journeys, for a quick local loop
 step('typecheck', bin('tsc'), ['-b']);
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('jvm', 'node', ['scripts/jvm_test.mjs', reports[2]]);
 step('vitest', bin('vitest'), [
   'run',
   '--reporter=default',
