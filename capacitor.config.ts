@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
     // address only.
     allowMixedContent: false,
   },
+  // The bridge would log every plugin call with its arguments, the MQTT client key among them.
+  loggingBehavior: 'none',
   plugins: {
     // axios multipart breaks under the native HTTP bridge.
     CapacitorHttp: { enabled: false },

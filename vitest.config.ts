@@ -91,6 +91,7 @@ export default defineConfig({
             'jsonc-parser',
             'react-colorful',
             'mqtt',
+            'readable-stream',
             'temporal-polyfill',
             'qr-scanner',
             '@capacitor-mlkit/barcode-scanning',

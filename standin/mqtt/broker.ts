@@ -79,6 +79,8 @@ export async function startBroker(options: BrokerOptions): Promise<Broker> {
     (socket) => aedes.handle(socket),
   );
   tls.on('connection', (s: Socket) => {
+    // Nagle's algorithm with delayed acknowledgements would add ~40 ms to every round trip.
+    s.setNoDelay(true);
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
@@ -93,6 +95,7 @@ export async function startBroker(options: BrokerOptions): Promise<Broker> {
     http = createHttpServer((_req, res) => res.writeHead(426).end());
     http.on('upgrade', handleUpgrade);
     http.on('connection', (s: Socket) => {
+      s.setNoDelay(true);
       sockets.add(s);
       s.on('close', () => sockets.delete(s));
     });

@@ -161,6 +161,10 @@ async function connectDevice(broker: BrokerAddress, spec: DisplayDeviceSpec) {
     connectTimeout: 5000,
     ...broker.options,
   });
+  // Its answers must not wait out Nagle's algorithm either, here and after each reconnection.
+  const noDelay = () => (client.stream as { setNoDelay?: (on: boolean) => void }).setNoDelay?.(true);
+  noDelay();
+  client.on('connect', noDelay);
   const device = new DisplayDevice(spec.id, spec.displayName, client);
   client.on('message', (topic, payload) => device.handle(topic, payload));
   await client.subscribeAsync(`DLINK/${spec.id}`, { qos: 1 });

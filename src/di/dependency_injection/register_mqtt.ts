@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import type { ServiceLocator } from '../../lib/service_locator/service_locator';
 import { Env } from '../../env';
 import { NetworkInfo } from '../../core/utils/network/network_info';
 import { MqttClientFactory } from '../../platform/mqtt/mqtt_client';
-import { MqttJsClientFactory } from '../../platform/mqtt/mqttjs_client';
+import { MqttJsClientFactory, type MqttJsTransport } from '../../platform/mqtt/mqttjs_client';
+import { nativeTlsSocketPlugin } from '../../platform/mqtt/tls_socket_plugin';
 import {
   AndroidIdSource,
   CapacitorAndroidIdSource,
@@ -20,17 +22,16 @@ import { InitialiseMqttConnectionBloc } from '../../features/mqtt/presentation/b
 import { DisconnectMqttConnectionBloc } from '../../features/mqtt/presentation/bloc/disconnect_mqtt_connection/disconnect_mqtt_connection_bloc';
 import { OnMqttMessageReceivedBloc } from '../../features/mqtt/presentation/bloc/on_mqtt_message_received/on_mqtt_message_received_bloc';
 
-/**
- * Rows of the display-device connection. A page can only reach the broker over a WebSocket; Node
- * (and a native transport) speak TLS with the client certificate.
- */
+/** On the phone the app's own TLS socket; in a page, which cannot present a certificate, a WebSocket. */
+function transport(): MqttJsTransport {
+  if (Capacitor.isNativePlatform()) return { tlsSocket: nativeTlsSocketPlugin() };
+  return { webSocketUrl: Env.mqttWebSocketUrl || undefined };
+}
+
+/** Rows of the display-device connection. */
 export function registerMqtt(sl: ServiceLocator): void {
-  if (!sl.isRegistered(MqttClientFactory)) {
-    sl.registerLazySingleton(
-      MqttClientFactory,
-      () => new MqttJsClientFactory(() => ({ webSocketUrl: Env.mqttWebSocketUrl || undefined })),
-    );
-  }
+  if (!sl.isRegistered(MqttClientFactory))
+    sl.registerLazySingleton(MqttClientFactory, () => new MqttJsClientFactory(transport));
   if (!sl.isRegistered(AndroidIdSource))
     sl.registerLazySingleton(AndroidIdSource, () => new CapacitorAndroidIdSource());
   sl.registerLazySingleton(

@@ -1,5 +1,7 @@
-import mqtt, { type IClientOptions, type MqttClient as MqttJs } from 'mqtt';
+import mqtt, { MqttClient as MqttJs, type IClientOptions } from 'mqtt';
 import { Logger } from '../logger/logger';
+import type { TlsSocketPlugin } from './tls_socket_plugin';
+import { TlsSocketStream } from './tls_socket_stream';
 import {
   MqttClient,
   MqttClientFactory,
@@ -13,12 +15,32 @@ import {
 export interface MqttJsTransport {
   /**
    * Set: the browser's road, MQTT over a WebSocket at this address (a page cannot present a client
-   * certificate, so the TLS material is not used). Unset: MQTT over TLS to the settings' server.
+   * certificate, so the TLS material is not used).
    */
   readonly webSocketUrl?: string;
+  /** Set: the phone's road, MQTT over the app's native TLS socket with the client certificate. */
+  readonly tlsSocket?: TlsSocketPlugin;
+  // Neither: MQTT over Node's TLS to the settings' server.
 }
 
-/** mqtt.js: over TLS with the client certificate in Node, over a WebSocket in the browser. */
+/**
+ * Errors that say the broker's certificate was refused. Asking again gets the same answer, so
+ * they end the attempts.
+ */
+export function isBrokerVerificationFailure(e: unknown): boolean {
+  const code = (e as { code?: unknown } | undefined)?.code;
+  if (typeof code !== 'string') return false;
+  return (
+    code === 'SERVER_NOT_TRUSTED' ||
+    /^(CERT_|UNABLE_TO_|DEPTH_ZERO_SELF_SIGNED_CERT$|SELF_SIGNED_CERT_IN_CHAIN$|ERR_TLS_CERT_ALTNAME_INVALID$)/.test(
+      code,
+    )
+  );
+}
+
+const decoder = new TextDecoder();
+
+/** mqtt.js: over TLS with the client certificate in Node and on the phone, over a WebSocket in a page. */
 export class MqttJsClient extends MqttClient {
   private client: MqttJs | undefined;
   private state: MqttConnectionState = 'disconnected';
@@ -57,6 +79,10 @@ export class MqttJsClient extends MqttClient {
         return;
       } catch (e) {
         lastError = e;
+        if (isBrokerVerificationFailure(e)) {
+          this.log('the broker was not verified: no further attempt');
+          break;
+        }
       }
     }
     this.state = 'disconnected';
@@ -101,7 +127,7 @@ export class MqttJsClient extends MqttClient {
     return this.client;
   }
 
-  private options(): { url: string; options: IClientOptions } {
+  private options(): { url?: string; options: IClientOptions } {
     const s = this.settings;
     const options: IClientOptions = {
       clientId: s.clientIdentifier,
@@ -112,6 +138,7 @@ export class MqttJsClient extends MqttClient {
       connectTimeout: s.connectTimeoutMs,
       reconnectPeriod: 0,
     };
+    if (this.transport.tlsSocket) return { options };
     if (this.transport.webSocketUrl) return { url: this.transport.webSocketUrl, options };
     const tls = s.tls;
     return {
@@ -122,9 +149,37 @@ export class MqttJsClient extends MqttClient {
             ca: toBuffer(tls.clientAuthorities),
             cert: toBuffer(tls.certificateChain),
             key: toBuffer(tls.privateKey),
+            // Node checks the broker's certificate only after the handshake. Under TLS 1.2 the client
+            // certificate has gone out in the clear by then; TLS 1.3 sends it encrypted, so no one on
+            // the path reads it, but an unverified broker that asks for it still receives it.
+            ...({ minVersion: 'TLSv1.3' } as IClientOptions),
           }
         : options,
     };
+  }
+
+  private build(url: string | undefined, options: IClientOptions): MqttJs {
+    const plugin = this.transport.tlsSocket;
+    if (!plugin) {
+      const client = mqtt.connect(url!, options);
+      // Nagle's algorithm with delayed acknowledgements adds ~40 ms to every round trip.
+      (client.stream as { setNoDelay?: (on: boolean) => void } | undefined)?.setNoDelay?.(true);
+      return client;
+    }
+    const s = this.settings;
+    const tls = s.tls;
+    return new MqttJs(
+      () =>
+        new TlsSocketStream(plugin, {
+          host: s.server,
+          port: s.port,
+          timeoutMs: s.connectTimeoutMs,
+          rootCertificates: tls ? decoder.decode(tls.clientAuthorities) : '',
+          certificateChain: tls ? decoder.decode(tls.certificateChain) : '',
+          privateKey: tls ? decoder.decode(tls.privateKey) : '',
+        }),
+      options,
+    );
   }
 
   /**
@@ -134,7 +189,7 @@ export class MqttJsClient extends MqttClient {
   private attempt(): Promise<MqttJs> {
     const { url, options } = this.options();
     return new Promise<MqttJs>((resolve, reject) => {
-      const client = mqtt.connect(url, options);
+      const client = this.build(url, options);
       let settled = false;
       const fail = (error: Error) => {
         if (settled) return;
@@ -143,6 +198,8 @@ export class MqttJsClient extends MqttClient {
         client.removeAllListeners();
         client.on('error', () => {});
         client.end(true);
+        // A handshake that never finished must not keep its socket.
+        client.stream?.destroy();
         reject(error);
       };
       const timer = setTimeout(
