@@ -13,6 +13,7 @@ import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { maskHandleDrag } from './bench_mask_drag.ts';
 import { maskGridExtremes, maskGridFigures } from './bench_mask_grid.ts';
+import { benchMqttPing } from './bench/mqtt_ping.ts';
 import { createDemoData, type DemoData } from '../standin/demo_data.ts';
 import { chooseNorthTower, skipOnboarding, submitSignIn } from '../e2e/steps.ts';
 
@@ -294,3 +295,5 @@ const [listFirstMs, listScrollMs] = await deviceListTimes();
 console.log(
   `device list of ${LIST_DEVICES} devices, 4x CPU throttling: first rows ${listFirstMs.toFixed(0)} ms after opening (load from the stand-in included), scroll to the last device ${listScrollMs.toFixed(0)} ms`,
 );
+
+await benchMqttPing();
