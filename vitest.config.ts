@@ -6,12 +6,17 @@ import { mqttCommands, mqttPeersPlugin } from './standin/mqtt/vitest_mqtt_peers.
 import { fingerDrag } from './scripts/browser_commands.ts';
 import { hotspotCommands } from './standin/hotspot/browser_commands.ts';
 import { freePort } from './scripts/free_port.ts';
+import { ASYNC_WAIT_MS, TEST_TIMEOUT_MS } from './src/test/waits.ts';
 
 const browserPort = await freePort(process.env.VITEST_BROWSER_PORT);
 
 export default defineConfig({
   plugins: [react()],
   test: {
+    testTimeout: TEST_TIMEOUT_MS,
+    hookTimeout: TEST_TIMEOUT_MS,
+    // Also the wait of `expect.element` in browser tests.
+    expect: { poll: { timeout: ASYNC_WAIT_MS } },
     projects: [
       {
         extends: true,
@@ -19,6 +24,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test/wait_setup.ts'],
         },
       },
       {
@@ -107,9 +113,8 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
-          testTimeout: 30_000,
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/browser_setup.ts'],
+          setupFiles: ['src/test/wait_setup.ts', 'src/test/browser_setup.ts'],
           browser: {
             enabled: true,
             api: { port: browserPort, strictPort: true },

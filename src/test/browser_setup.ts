@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { ASYNC_WAIT_MS } from './waits';
+
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
 
 afterEach(() => cleanup());

@@ -429,7 +429,7 @@ describe('assign dialog', () => {
     repo.refuseNextAllocation = true;
     fireEvent.click(within(allocation).getByRole('button', { name: 'Assign' }));
     // Snackbars queue behind any still shown.
-    expect(await screen.findByText('Something went wrong!!', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Something went wrong!!')).toBeTruthy();
     await assignAndConfirm();
     await waitFor(() => expect(navigator.currentRouteName).toBe('AssignPageViewDialog'));
     expect(repo.allocations).toEqual([['a1', 'GW_77']]);

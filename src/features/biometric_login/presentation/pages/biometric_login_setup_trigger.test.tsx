@@ -91,7 +91,7 @@ describe('the biometric offer on the home screen', () => {
       if (count !== undefined) await QxSharedPrefUtil.setNewFeaturePopUpShownCountSharedPref(count);
       const opened = Date.now();
       await openTrigger();
-      await vi.waitFor(() => expect(offer().query()).not.toBeNull(), { timeout: 3000, interval: 20 });
+      await vi.waitFor(() => expect(offer().query()).not.toBeNull(), { interval: 20 });
       expect(Date.now() - opened).toBeGreaterThanOrEqual(950);
       await expect
         .element(
@@ -124,13 +124,13 @@ describe('the biometric offer on the home screen', () => {
   test('a record stored disabled counts as none', async () => {
     repo.record = right(new BiometricLoginModel({ username: 'YQ==', password: 'Yg==', enabled: false }));
     await openTrigger();
-    await vi.waitFor(() => expect(offer().query()).not.toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(offer().query()).not.toBeNull());
   });
 
   test('"Not now" twice, on two openings, stops the offer for good', async () => {
     for (const expected of [1, 2]) {
       await openTrigger();
-      await vi.waitFor(() => expect(offer().query()).not.toBeNull(), { timeout: 3000 });
+      await vi.waitFor(() => expect(offer().query()).not.toBeNull());
       await userEvent.click(page.getByRole('button', { name: 'Not now' }));
       await vi.waitFor(() => expect(offer().query()).toBeNull());
       expect(QxSharedPrefUtil.getNewFeaturePopUpShownCountSharedPref()).toBe(expected);
@@ -143,7 +143,7 @@ describe('the biometric offer on the home screen', () => {
 
   test('"Setup now" leaves the count and opens the profile-loading page', async () => {
     await openTrigger();
-    await vi.waitFor(() => expect(offer().query()).not.toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(offer().query()).not.toBeNull());
     await userEvent.click(page.getByRole('button', { name: 'Setup now' }));
     await vi.waitFor(() =>
       expect(globalNavigator.currentRouteName).toBe('/FetchUserProfileAndSetupBiometrics'),
@@ -163,7 +163,7 @@ describe('the biometric offer on the home screen', () => {
 describe('the app-update prompt around the home screen', () => {
   const store = new ScriptedAppUpdateSource();
   const prompt = () => page.getByTestId('app-update-prompt');
-  const promptShown = () => vi.waitFor(() => expect(prompt().query()).not.toBeNull(), { timeout: 3000 });
+  const promptShown = () => vi.waitFor(() => expect(prompt().query()).not.toBeNull());
   /** The check answers at once; a prompt that was due is on screen well within this. */
   const settle = () => new Promise((r) => setTimeout(r, 300));
   const reopen = async () => {
@@ -267,7 +267,7 @@ describe('the app-update prompt around the home screen', () => {
     await QxSharedPrefUtil.setNewFeaturePopUpShownCountSharedPref(0);
     await openTrigger();
     await promptShown();
-    await vi.waitFor(() => expect(offer().query()).not.toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(offer().query()).not.toBeNull());
     await userEvent.click(page.getByRole('button', { name: 'Not now' }));
     await vi.waitFor(() => expect(offer().query()).toBeNull());
     await userEvent.click(page.getByRole('button', { name: 'Later' }));

@@ -180,9 +180,7 @@ describe('the device commissioning screen', () => {
     repo.refuse = undefined;
     fireEvent.click(commissionedSwitch());
     // Shown once the refusal's snackbar has had its 2 seconds.
-    expect(
-      await screen.findByText('Successfully updated the commissioning status', {}, { timeout: 3500 }),
-    ).toBeVisible();
+    expect(await screen.findByText('Successfully updated the commissioning status')).toBeVisible();
     expect(repo.changes.at(-1)).toEqual([['SLOT-N1B-01'], 1]);
     expect(commissionedSwitch()).toHaveProperty('checked', true);
     expect(changed).toBe(1);
@@ -291,7 +289,7 @@ describe('zones and devices to commission', () => {
     const asked = zones.asked;
     await act(() => new Promise((r) => setTimeout(r, 1500)));
     expect(zones.asked).toBe(asked);
-    await waitFor(() => expect(zones.asked).toBe(asked + 1), { timeout: 1500 });
+    await waitFor(() => expect(zones.asked).toBe(asked + 1));
     await act(() => globalNavigator.handleBack());
     expect(
       within(

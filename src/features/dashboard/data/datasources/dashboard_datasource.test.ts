@@ -160,13 +160,17 @@ describe('dashboard floor rows', () => {
 describe('last seen', () => {
   test('a list goes out in one request without propid, and the records come back in reply order', async () => {
     const aliases = ['SLOT-N1B-01', 'SLOT-N1A-01', 'SLOT-N1B-03'];
+    const before = Date.now();
     const records = await source().getLastSeenForAliasList(aliases);
+    const after = Date.now();
     expect(records.map((r) => [r.alias, r.available, r.lastSeenSecs])).toEqual([
       ['SLOT-N1B-01', true, 42],
       ['SLOT-N1A-01', true, 5400],
       ['SLOT-N1B-03', false, undefined],
     ]);
-    expect(Math.abs(Date.now() - 42_000 - records[0]!.lastSeenUnix!)).toBeLessThan(5000);
+    // The stand-in stamps the sighting 42 s before it answers, however long the answer takes.
+    expect(records[0]!.lastSeenUnix).toBeGreaterThanOrEqual(before - 42_000);
+    expect(records[0]!.lastSeenUnix).toBeLessThanOrEqual(after - 42_000);
     const [sent] = backend.standin.requestsFor(LAST_SEEN);
     expect(sent!.rawUrl).toBe(
       `/api/qxdevicemanagement/v1/actions?org=org-demo&op=${LAST_SEEN}&pid=bld-north`,

@@ -229,7 +229,7 @@ describe('following a command request', () => {
   test('30 PENDING polls end as failed and the polling stops there', async () => {
     backend.standin.data.deviceActions.WD![0]!.statuses = ['PENDING'];
     const { poll } = await run('getFirmwareVersion', ['KV-WD-1001']);
-    await expect.poll(() => poll.state, { timeout: 10_000 }).toBeInstanceOf(PollComplete);
+    await expect.poll(() => poll.state).toBeInstanceOf(PollComplete);
     expect((poll.state as PollComplete).status).toBe('FAILURE');
     await new Promise((r) => setTimeout(r, 200));
     expect(backend.standin.requestsFor(STATUS)).toHaveLength(30);
@@ -238,7 +238,7 @@ describe('following a command request', () => {
   test('a request whose every poll fails ends as failed after 30 polls instead of polling for ever', async () => {
     backend.standin.script(STATUS, { status: 503, body: '{"message":"unavailable"}' });
     const { poll } = await run('getFirmwareVersion', ['KV-WD-1001']);
-    await expect.poll(() => poll.state, { timeout: 10_000 }).toBeInstanceOf(PollComplete);
+    await expect.poll(() => poll.state).toBeInstanceOf(PollComplete);
     expect(poll.state).toEqual(expect.objectContaining({ status: 'FAILURE' }));
     expect((poll.state as PollComplete).responses.responses).toEqual([]);
     await new Promise((r) => setTimeout(r, 200));

@@ -169,7 +169,7 @@ describe('the page', () => {
     await open(props({ rawType: 'KELVANE#FD', displayDevices: devices }));
     const page = screen.getByTestId('fd-mqtt');
     // Embedded: the page's commands without an app bar of its own.
-    expect(await within(page).findByRole('button', { name: 'Ping' }, { timeout: 10_000 })).toBeVisible();
+    expect(await within(page).findByRole('button', { name: 'Ping' })).toBeVisible();
     expect(within(page).queryByText('FD direct connection')).toBeNull();
   });
 });

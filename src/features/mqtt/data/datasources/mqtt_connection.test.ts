@@ -171,10 +171,13 @@ describe('refused connections end in the error state without hanging', () => {
       () => ({ ...rogue(), mqttBrokerPort: mosquitto.port }),
     ],
   ])('%s, %s', async (_broker, _what, env) => {
-    const started = Date.now();
+    const recordedBefore = reporter.errors.length;
     const state = await settled(connection(env()).init());
     expect(state).toBeInstanceOf(ErrorWhileInitialisingMqttConnection);
-    expect(Date.now() - started).toBeLessThan(5000);
+    // Refused by the broker, not given up on after the whole acknowledgement wait.
+    const recorded = reporter.errors.slice(recordedBefore).map((e) => String(e.error));
+    expect(recorded).not.toHaveLength(0);
+    expect(recorded.filter((e) => e.includes('No connection acknowledgement'))).toEqual([]);
     expect(reporter.logs).toContain(
       '[initialiseMqttConnection] Something went wrong while initialising Mqtt connection',
     );

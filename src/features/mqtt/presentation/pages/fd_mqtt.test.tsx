@@ -33,12 +33,12 @@ async function open(devices: ReadonlyMap<string, string>, replyTimeoutMs?: numbe
   const view = await renderScreen(() => (
     <FdMqtt devices={devices} showAppBar replyTimeoutMs={replyTimeoutMs} />
   ));
-  await screen.findByRole('button', { name: 'Ping' }, { timeout: 10_000 });
+  await screen.findByRole('button', { name: 'Ping' });
   return view;
 }
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
-const sheet = (title: string) => screen.findByRole('dialog', { name: title }, { timeout: 10_000 });
+const sheet = (title: string) => screen.findByRole('dialog', { name: title });
 const rows = (el: HTMLElement) =>
   within(el)
     .getAllByRole('row')
@@ -46,11 +46,9 @@ const rows = (el: HTMLElement) =>
 
 describe('commands and their answers', () => {
   test('two devices that both answer give one sheet with two rows, before the timer', async () => {
-    const started = Date.now();
     await open(two);
     await tap('Ping');
     const s = await sheet('Ping - responses');
-    expect(Date.now() - started).toBeLessThan(10_000);
     expect(rows(s)).toEqual(['FD 02pong', 'FD 01pong']);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     // Only one sheet, even after more time than the answers took.
@@ -196,18 +194,14 @@ describe('the connection', () => {
         'Connection is not established. Message from the FD device will not be recieved. Please reload the screen.',
       ),
     ).toBeVisible();
-    expect(
-      await screen.findByText('Connection is not established. Please reload the screen', undefined, {
-        timeout: 10_000,
-      }),
-    ).toBeVisible();
+    expect(await screen.findByText('Connection is not established. Please reload the screen')).toBeVisible();
     expect(screen.queryByTestId('bloc-dialog-loader')).toBeNull();
   });
 
   test('without a broker the page shows the error view', async () => {
     await commands.mqttStopBroker('stoppable');
     await renderScreen(() => <FdMqtt devices={two} showAppBar={false} />);
-    expect(await screen.findByText('Something went wrong!!', undefined, { timeout: 20_000 })).toBeVisible();
+    expect(await screen.findByText('Something went wrong!!')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Ping' })).toBeNull();
   });
 });

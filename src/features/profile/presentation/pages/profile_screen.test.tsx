@@ -270,7 +270,7 @@ describe('the profile details page', () => {
     await userEvent.fill(field('Member role'), 'Boss');
     await userEvent.click(page.getByTestId('profile-edit-clear'));
     await userEvent.click(page.getByRole('button', { name: 'Yes' }));
-    await vi.waitFor(() => expect(field('Member role').query()).not.toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(field('Member role').query()).not.toBeNull());
     await expect.element(field('Member role')).toHaveValue('Technician');
     await expect.element(field('Member role')).toBeDisabled();
   });

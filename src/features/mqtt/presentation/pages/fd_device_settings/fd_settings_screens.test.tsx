@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 async function openSettings(command: string, replyTimeoutMs?: number) {
   await renderScreen(() => <FdMqtt devices={devices} showAppBar replyTimeoutMs={replyTimeoutMs} />);
-  await userEvent.click(await screen.findByRole('button', { name: command }, { timeout: 10_000 }));
+  await userEvent.click(await screen.findByRole('button', { name: command }));
 }
 
 /** The document the device received with the last command of `route`. */
@@ -63,7 +63,7 @@ describe('FD settings', () => {
     const nulls = Object.fromEntries(deviceSettingsFields.map(([k]) => [k, null]));
     await commands.mqttSetUp(device, { deviceSettings: { ...nulls, opacityOfBackgroundImage: 1 } });
     await openSettings('Update FD Settings');
-    expect(await screen.findByText('FD Settings', undefined, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByText('FD Settings')).toBeVisible();
     expect(combo('Change smiley icon size')).toHaveTextContent('Large');
     expect(combo('Preferred cleaner login method')).toHaveTextContent('Card ID');
     expect(combo('Health Ping Duration')).toHaveTextContent('15 mins');
@@ -111,12 +111,12 @@ describe('FD settings', () => {
       // A device that sends its document, so no other snackbar stands in the queue.
       await commands.mqttSetUp(device, { deviceSettings: full });
       await openSettings('Update FD Settings');
-      await screen.findByText('FD Settings', undefined, { timeout: 10_000 });
+      await screen.findByText('FD Settings');
       const { verfiyPinTimeOutInSeconds: _, ...lacking } = full;
       await importClipboard(JSON.stringify({ ...lacking, iconSize: 2 }));
       const wrong =
         'Looks like you tried to import a wrong FD settings. Please copy the correct FD settings model and then import it.';
-      expect(await screen.findByText(wrong, undefined, { timeout: 5000 })).toBeVisible();
+      expect(await screen.findByText(wrong)).toBeVisible();
       expect(combo('Icon button size')).toHaveTextContent('Default');
       await new Promise((r) => setTimeout(r, 2500));
       expect(screen.getByText(wrong)).toBeVisible();
@@ -180,7 +180,7 @@ describe('Additional FD settings', () => {
   test('Copy with no reply gives 176 keys and no null', throughClipboard, async () => {
     await commands.mqttSetUp(device, { behaviours: { '/getAdditionalFdSettings': 'silent' } });
     await openSettings('Update Additional FD Settings', 500);
-    await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+    await screen.findByText('Additional FD Settings');
     expect(screen.queryByText("Couldn't find the settings. Showing Default Settings")).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await screen.findByText('Copied to clipboard!');
@@ -210,7 +210,7 @@ describe('Additional FD settings', () => {
       );
       await commands.mqttSetUp(device, { additionalFdSettings: original });
       await openSettings('Update Additional FD Settings');
-      await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+      await screen.findByText('Additional FD Settings');
       const clock = () => screen.getByRole('switch', { name: 'Show Clock' });
       const height = () => screen.getByRole('textbox', { name: 'Height of Company Logo' });
       expect(clock()).toBeChecked();
