@@ -33,18 +33,32 @@ export class ChangeCommissioningStatus extends Equatable {
 }
 
 export abstract class ChangeCommissioningStatusState extends ClassEqualState {}
-export class ChangeCommissioningStatusInitial extends ChangeCommissioningStatusState {}
-export class ChangingCommissioningStatus extends ChangeCommissioningStatusState {}
-export class SuccessfullyUpdatedCommissioningStatus extends ChangeCommissioningStatusState {}
+export class ChangeCommissioningStatusInitial extends ChangeCommissioningStatusState {
+  declare private readonly _changeCommissioningStatusInitial: never;
+}
+export class ChangingCommissioningStatus extends ChangeCommissioningStatusState {
+  declare private readonly _changingCommissioningStatus: never;
+}
+export class SuccessfullyUpdatedCommissioningStatus extends ChangeCommissioningStatusState {
+  declare private readonly _successfullyUpdatedCommissioningStatus: never;
+}
 export class ErrorWhileUpdatingCommissioningStatus extends ChangeCommissioningStatusState {
+  declare private readonly _errorWhileUpdatingCommissioningStatus: never;
   constructor(readonly message: string) {
     super();
   }
 }
 
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
+export type ChangeCommissioningStatusStateUnion =
+  | ChangeCommissioningStatusInitial
+  | ChangingCommissioningStatus
+  | SuccessfullyUpdatedCommissioningStatus
+  | ErrorWhileUpdatingCommissioningStatus;
+
 export class ChangeCommissioningStatusBloc extends Bloc<
   ChangeCommissioningStatus,
-  ChangeCommissioningStatusState
+  ChangeCommissioningStatusStateUnion
 > {
   constructor(private readonly changeCommissioningStatusUseCase: ChangeCommissioningStatusUseCase) {
     super(new ChangeCommissioningStatusInitial());
@@ -54,7 +68,7 @@ export class ChangeCommissioningStatusBloc extends Bloc<
         new ChangeCommissioningStatusUseCaseParams(event.aliasList, event.value),
       );
       emit(
-        result.fold<ChangeCommissioningStatusState>(
+        result.fold<ChangeCommissioningStatusStateUnion>(
           (f) => new ErrorWhileUpdatingCommissioningStatus(f.errorMessage),
           (ok) =>
             ok
@@ -150,22 +164,34 @@ export class GetDevicesForZoneEvent {
 }
 
 export abstract class GetDevicesToCommissionState extends ClassEqualState {}
-export class GetDevicesToCommissionLoading extends GetDevicesToCommissionState {}
+export class GetDevicesToCommissionLoading extends GetDevicesToCommissionState {
+  declare private readonly _getDevicesToCommissionLoading: never;
+}
 export class SuccessfullyLoadedDevices extends GetDevicesToCommissionState {
+  declare private readonly _successfullyLoadedDevices: never;
   constructor(readonly devices: DevicesPerZoneResponse[]) {
     super();
   }
 }
-export class ErrorWhileLoadingDevices extends GetDevicesToCommissionState {}
+export class ErrorWhileLoadingDevices extends GetDevicesToCommissionState {
+  declare private readonly _errorWhileLoadingDevices: never;
+}
 
-export class GetDevicesToCommissionBloc extends Bloc<GetDevicesForZoneEvent, GetDevicesToCommissionState> {
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
+export type GetDevicesToCommissionStateUnion =
+  GetDevicesToCommissionLoading | SuccessfullyLoadedDevices | ErrorWhileLoadingDevices;
+
+export class GetDevicesToCommissionBloc extends Bloc<
+  GetDevicesForZoneEvent,
+  GetDevicesToCommissionStateUnion
+> {
   constructor(private readonly getDevicesToCommissionUseCase: GetDevicesToCommissionUseCase) {
     super(new GetDevicesToCommissionLoading());
     this.on(GetDevicesForZoneEvent, async (event, emit) => {
       emit(new GetDevicesToCommissionLoading());
       const result = await this.getDevicesToCommissionUseCase.call(event.zoneId);
       emit(
-        result.fold<GetDevicesToCommissionState>(
+        result.fold<GetDevicesToCommissionStateUnion>(
           () => new ErrorWhileLoadingDevices(),
           (devices) => new SuccessfullyLoadedDevices(devices),
         ),

@@ -14,6 +14,7 @@ import { sl } from '../../../../lib/service_locator/service_locator';
 import type { VerifiedDeviceData } from '../../../device_qr_scanner/data/models/verified_device_data';
 import { GetDeviceSlotTypesBloc } from '../../../configure/presentation/bloc/get_device_slot_types/get_device_slot_types_bloc';
 import {
+  ErrorWhileGettingDeviceSlotTypes,
   GetDeviceSlotTypesInitial,
   LoadedDeviceSlotTypes,
   LoadingDeviceSlotTypes,
@@ -21,9 +22,11 @@ import {
 import { DeviceObjectForFdMqttCommands } from '../../../device_actions/domain/entities/device_object_for_fd_mqtt_commands';
 import { openAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_screen';
 import { FdMqtt } from '../../../mqtt/presentation/pages/fd_mqtt';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import {
   ChangeCommissioningStatus,
   ChangeCommissioningStatusBloc,
+  ChangeCommissioningStatusInitial,
   ChangingCommissioningStatus,
   ErrorWhileUpdatingCommissioningStatus,
   SuccessfullyUpdatedCommissioningStatus,
@@ -73,7 +76,7 @@ function DeviceCommissioningBody({ device, onChanged }: DeviceCommissioningProps
       loader.hideLoader();
       setOn(before);
       GlobalSnackbar.show(state.message);
-    }
+    } else if (!(state instanceof ChangeCommissioningStatusInitial)) exhaustive(state);
   });
 
   const change = (value: boolean) => {
@@ -104,10 +107,11 @@ function DeviceCommissioningBody({ device, onChanged }: DeviceCommissioningProps
   if (slotTypes instanceof LoadingDeviceSlotTypes || slotTypes instanceof GetDeviceSlotTypesInitial)
     body = Utils.platformAwareProgressIndicator();
   else {
-    const icon =
-      slotTypes instanceof LoadedDeviceSlotTypes
-        ? slotTypeOf(slotTypes.slotTypes, device.deviceType)?.icon
-        : undefined;
+    // Without the slot types the device is still shown, with the plain icon.
+    let icon: string | undefined;
+    if (slotTypes instanceof LoadedDeviceSlotTypes)
+      icon = slotTypeOf(slotTypes.slotTypes, device.deviceType)?.icon;
+    else if (!(slotTypes instanceof ErrorWhileGettingDeviceSlotTypes)) exhaustive(slotTypes);
     body = (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

@@ -17,6 +17,7 @@ import {
   GetZoneToDeviceMetricsEvent,
 } from '../../../assign/presentation/bloc/zones_for_level/zones_for_level_event';
 import {
+  ErrorWhileLoadingZones,
   LoadedZoneToDeviceMetrics,
   LoadingZones,
   NoZonesSelected,
@@ -25,6 +26,7 @@ import type { ZoneToDeviceMetrics } from '../../../assign/domain/entities/zone_t
 import { VerifiedDeviceData } from '../../../device_qr_scanner/data/models/verified_device_data';
 import { FloorPickerBloc } from '../../../floor_picker/presentation/bloc/floor_picker/floor_picker_bloc';
 import {
+  ErrorWhileLoadingLevels,
   FloorPickerLoading,
   LoadedLevelsForBuilding,
 } from '../../../floor_picker/presentation/bloc/floor_picker/floor_picker_state';
@@ -33,11 +35,13 @@ import { selectAllFloorsEvent } from '../../../floor_picker/presentation/bloc/se
 import { SelectedFloorsChanged } from '../../../floor_picker/presentation/bloc/selected_floors/selected_floors_state';
 import { FloorPickerButton } from '../../../floor_picker/presentation/widgets/floor_picker_button';
 import {
+  ErrorWhileLoadingDevices,
   GetDevicesForZoneEvent,
   GetDevicesToCommissionBloc,
   GetDevicesToCommissionLoading,
   SuccessfullyLoadedDevices,
 } from '../bloc/commission_blocs';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import { WhiteAppBar } from '../widgets/white_app_bar';
 import { DeviceCommissioning } from './device_commissioning';
 
@@ -73,7 +77,8 @@ export function SelectZoneTab() {
   }, [picker, selectedFloors]);
 
   if (picker instanceof FloorPickerLoading) return Utils.platformAwareProgressIndicator();
-  if (!(picker instanceof LoadedLevelsForBuilding)) return BlocPackage.errorWidget();
+  if (picker instanceof ErrorWhileLoadingLevels) return BlocPackage.errorWidget();
+  if (!(picker instanceof LoadedLevelsForBuilding)) return exhaustive(picker);
   if (zonesState instanceof LoadingZones) return Utils.platformAwareProgressIndicator();
   const levels: readonly LevelsByBuildingData[] = picker.levels;
   const showReset =
@@ -106,7 +111,8 @@ export function BatchDevicesForZones() {
   if (state instanceof LoadingZones) return Utils.platformAwareProgressIndicator();
   if (state instanceof NoZonesSelected)
     return <EmptyScreenPlaceHolder svgPath="assets/floor_picker.svg" text={S.of().selectFloorsLabel} />;
-  return BlocPackage.errorWidget();
+  if (state instanceof ErrorWhileLoadingZones) return BlocPackage.errorWidget();
+  return exhaustive(state);
 }
 
 function CompleteMark({ complete, red }: { complete: boolean; red: boolean }) {
@@ -236,7 +242,8 @@ function DevicesToCommissionBody({ zoneId, zoneName, onChanged }: DevicesToCommi
           ))}
         </List>
       );
-  } else body = BlocPackage.errorWidget();
+  } else if (state instanceof ErrorWhileLoadingDevices) body = BlocPackage.errorWidget();
+  else body = exhaustive(state);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <WhiteAppBar title={zoneName} />

@@ -39,9 +39,14 @@ export class FilterDevicesBasedOnZone extends Value {
 type DevicesForZonesEvent = GetConfigureDevicesForZone | FilterDevicesBasedOnZone;
 
 export abstract class DevicesForZonesState extends Value {}
-export class NoZonesSelectedForConfiguration extends DevicesForZonesState {}
-export class DevicesForZonesLoading extends DevicesForZonesState {}
+export class NoZonesSelectedForConfiguration extends DevicesForZonesState {
+  declare private readonly _noZonesSelectedForConfiguration: never;
+}
+export class DevicesForZonesLoading extends DevicesForZonesState {
+  declare private readonly _devicesForZonesLoading: never;
+}
 export class LoadedConfigureDevicesForZones extends DevicesForZonesState {
+  declare private readonly _loadedConfigureDevicesForZones: never;
   constructor(readonly model: DevicesAndLastSeenModel) {
     super();
   }
@@ -50,6 +55,7 @@ export class LoadedConfigureDevicesForZones extends DevicesForZonesState {
   }
 }
 export class FilteredDevicesBasedOnZones extends DevicesForZonesState {
+  declare private readonly _filteredDevicesBasedOnZones: never;
   constructor(readonly model: DevicesAndLastSeenModel) {
     super();
   }
@@ -57,9 +63,19 @@ export class FilteredDevicesBasedOnZones extends DevicesForZonesState {
     return [this.model];
   }
 }
-export class ErrorLoadingConfigureDevices extends DevicesForZonesState {}
+export class ErrorLoadingConfigureDevices extends DevicesForZonesState {
+  declare private readonly _errorLoadingConfigureDevices: never;
+}
 
-export class DevicesForZonesBloc extends Bloc<DevicesForZonesEvent, DevicesForZonesState> {
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
+export type DevicesForZonesStateUnion =
+  | NoZonesSelectedForConfiguration
+  | DevicesForZonesLoading
+  | LoadedConfigureDevicesForZones
+  | FilteredDevicesBasedOnZones
+  | ErrorLoadingConfigureDevices;
+
+export class DevicesForZonesBloc extends Bloc<DevicesForZonesEvent, DevicesForZonesStateUnion> {
   /** The last list that loaded; every zone filter starts again from it. */
   private cache = new DevicesAndLastSeenModel();
 
@@ -190,9 +206,14 @@ export class ChangeZoneCheckListSelection extends Value {
   }
 }
 export abstract class ZonesCheckListSelectorState extends Value {}
-export class ZonesCheckListSelectorInitial extends ZonesCheckListSelectorState {}
-export class ChangingZoneSelection extends ZonesCheckListSelectorState {}
+export class ZonesCheckListSelectorInitial extends ZonesCheckListSelectorState {
+  declare private readonly _zonesCheckListSelectorInitial: never;
+}
+export class ChangingZoneSelection extends ZonesCheckListSelectorState {
+  declare private readonly _changingZoneSelection: never;
+}
 export class ChangedZoneSelection extends ZonesCheckListSelectorState {
+  declare private readonly _changedZoneSelection: never;
   constructor(
     readonly selectedCount: number,
     readonly zones: ReadonlyMap<string, string>,
@@ -206,9 +227,13 @@ export class ChangedZoneSelection extends ZonesCheckListSelectorState {
   }
 }
 
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
+export type ZonesCheckListSelectorStateUnion =
+  ZonesCheckListSelectorInitial | ChangingZoneSelection | ChangedZoneSelection;
+
 export class ZonesCheckListSelectorBloc extends Bloc<
   ChangeZoneCheckListSelection,
-  ZonesCheckListSelectorState
+  ZonesCheckListSelectorStateUnion
 > {
   constructor() {
     super(new ZonesCheckListSelectorInitial());

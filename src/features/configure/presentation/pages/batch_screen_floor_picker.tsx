@@ -20,9 +20,11 @@ import { Logger } from '../../../../platform/logger/logger';
 import { FloorPickerBloc } from '../../../floor_picker/presentation/bloc/floor_picker/floor_picker_bloc';
 import { GetLevelsForBuildingEvent } from '../../../floor_picker/presentation/bloc/floor_picker/floor_picker_event';
 import {
+  ErrorWhileLoadingLevels,
   FloorPickerLoading,
   LoadedLevelsForBuilding,
 } from '../../../floor_picker/presentation/bloc/floor_picker/floor_picker_state';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import { SelectedFloorsBloc } from '../../../floor_picker/presentation/bloc/selected_floors/selected_floors_bloc';
 import { selectAllFloorsEvent } from '../../../floor_picker/presentation/bloc/selected_floors/selected_floors_event';
 import { SelectedFloorsChanged } from '../../../floor_picker/presentation/bloc/selected_floors/selected_floors_state';
@@ -185,7 +187,8 @@ function BatchPage({ blocs, ...props }: BatchScreenFloorPickerProps & { blocs: P
         onRefresh={reload}
       />
     );
-  else body = BlocPackage.errorWidget();
+  else if (picker instanceof ErrorWhileLoadingLevels) body = BlocPackage.errorWidget();
+  else body = exhaustive(picker);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       {getCustomAppBarWithBackButton(navigator, props.displayName)}
@@ -314,7 +317,7 @@ export function ZonesForLevel() {
     body = <ZonesCheckList zones={state.zones} flags={state.flags} />;
   else if (state instanceof ChangingZoneSelection || state instanceof ZonesCheckListSelectorInitial)
     body = Utils.platformAwareProgressIndicator();
-  else body = BlocPackage.errorWidget();
+  else body = exhaustive(state);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       {getCustomAppBarWithBackButton(navigator, 'Pick Zones')}

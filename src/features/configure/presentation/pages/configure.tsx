@@ -15,11 +15,13 @@ import { DeviceObjectForFdMqttCommands } from '../../../device_actions/domain/en
 import { openAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_screen';
 import { GetDeviceSlotTypesBloc } from '../bloc/get_device_slot_types/get_device_slot_types_bloc';
 import {
+  ErrorWhileGettingDeviceSlotTypes,
   GetDeviceSlotTypesInitial,
   LoadedDeviceSlotTypes,
   LoadingDeviceSlotTypes,
   type GetDeviceSlotTypesState,
 } from '../bloc/get_device_slot_types/get_device_slot_types_state';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import { ScanTabsFrame } from '../widgets/scan_tabs_frame';
 import { BatchScreenFloorPicker } from './batch_screen_floor_picker';
 
@@ -86,7 +88,8 @@ export function BatchConfigurePageView() {
   const state = useBlocState(useBloc(GetDeviceSlotTypesBloc));
   if (state instanceof LoadingDeviceSlotTypes || state instanceof GetDeviceSlotTypesInitial)
     return Utils.platformAwareProgressIndicator();
-  if (!(state instanceof LoadedDeviceSlotTypes)) return BlocPackage.errorWidget();
+  if (state instanceof ErrorWhileGettingDeviceSlotTypes) return BlocPackage.errorWidget();
+  if (!(state instanceof LoadedDeviceSlotTypes)) return exhaustive(state);
   return (
     <Box
       sx={{

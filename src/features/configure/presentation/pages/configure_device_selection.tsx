@@ -21,6 +21,7 @@ import {
   DeviceStatusSelection,
   DevicesForZonesBloc,
   DevicesForZonesLoading,
+  ErrorLoadingConfigureDevices,
   FilterDevicesBasedOnStatusBloc,
   FilteredDevicesBasedOnZones,
   LoadedConfigureDevicesForZones,
@@ -28,6 +29,7 @@ import {
   UnassignedDevicesBannerBloc,
   selectionOf,
 } from '../bloc/configure_blocs';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import { DeviceLines, NO_DEVICE, hiddenByFilter, tellBanner, unassignedCount } from '../widgets/device_list';
 import { VirtualRows } from '../widgets/virtual_rows';
 
@@ -60,7 +62,8 @@ export function ConfigureDeviceSelection(props: ConfigureDeviceSelectionProps) {
   else if (state instanceof DevicesForZonesLoading) body = Utils.platformAwareProgressIndicator();
   else if (state instanceof NoZonesSelectedForConfiguration)
     body = <EmptyScreenPlaceHolder svgPath="assets/floor_picker.svg" text={S.of().selectFloorsLabel} />;
-  else body = BlocPackage.errorWidget();
+  else if (state instanceof ErrorLoadingConfigureDevices) body = BlocPackage.errorWidget();
+  else body = exhaustive(state);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       {getCustomAppBarWithBackButton(navigator, 'Select devices')}

@@ -19,6 +19,7 @@ import {
   LoadedDeviceData,
   LoadingDeviceData,
 } from '../../../device_qr_scanner/presentation/bloc/device_data/device_data_state';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 
 export interface ScannedDeviceDataConfigureScreenProps {
   scannedData: ScannedData;
@@ -61,12 +62,13 @@ export function ScannedDeviceDataConfigureScreen({
     } else if (next instanceof ErrorLoadingDeviceData) {
       close();
       showDeviceNotFound(navigator, S.current.somethingWentWrong);
-    }
+    } else if (!(next instanceof LoadingDeviceData || next instanceof LoadedDeviceData)) exhaustive(next);
   });
 
   if (state instanceof LoadingDeviceData || state instanceof DeviceNotFoundState)
     return Utils.platformAwareProgressIndicator();
-  if (!(state instanceof LoadedDeviceData)) return BlocPackage.errorWidget();
+  if (state instanceof ErrorLoadingDeviceData) return BlocPackage.errorWidget();
+  if (!(state instanceof LoadedDeviceData)) return exhaustive(state);
   const device = state.verifiedDeviceData;
   return (
     <Box

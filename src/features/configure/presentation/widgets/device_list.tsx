@@ -24,6 +24,7 @@ import {
   DevicesForZonesBloc,
   DevicesForZonesLoading,
   FilterDeviceBasedOnStatus,
+  ErrorLoadingConfigureDevices,
   FilterDevicesBasedOnStatusBloc,
   FilteredDevicesBasedOnZones,
   LoadedConfigureDevicesForZones,
@@ -33,6 +34,7 @@ import {
   UnassignedDevicesBannerBloc,
   selectionOf,
 } from '../bloc/configure_blocs';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import { VirtualRows } from './virtual_rows';
 
 /** The marker of a slot without a device. */
@@ -97,7 +99,8 @@ export function BatchScreenListOfDevicesForZones(props: DeviceListProps) {
   if (state instanceof DevicesForZonesLoading) return Utils.platformAwareProgressIndicator();
   if (state instanceof NoZonesSelectedForConfiguration)
     return <EmptyScreenPlaceHolder svgPath="assets/floor_picker.svg" text={S.of().selectFloorsLabel} />;
-  return BlocPackage.errorWidget();
+  if (state instanceof ErrorLoadingConfigureDevices) return BlocPackage.errorWidget();
+  return exhaustive(state);
 }
 
 export function BatchScreenDevices({

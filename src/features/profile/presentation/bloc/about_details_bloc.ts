@@ -16,9 +16,14 @@ export abstract class AboutDetailsState extends Equatable {
     return [];
   }
 }
-export class AboutDetailsInitial extends AboutDetailsState {}
-export class GettingAboutDetails extends AboutDetailsState {}
+export class AboutDetailsInitial extends AboutDetailsState {
+  declare private readonly _aboutDetailsInitial: never;
+}
+export class GettingAboutDetails extends AboutDetailsState {
+  declare private readonly _gettingAboutDetails: never;
+}
 export class FetchedAboutDetails extends AboutDetailsState {
+  declare private readonly _fetchedAboutDetails: never;
   constructor(readonly aboutDetails: AboutDetails) {
     super();
   }
@@ -26,19 +31,25 @@ export class FetchedAboutDetails extends AboutDetailsState {
     return [this.aboutDetails];
   }
 }
-export class ErrorWhileFetchingAboutDetails extends AboutDetailsState {}
+export class ErrorWhileFetchingAboutDetails extends AboutDetailsState {
+  declare private readonly _errorWhileFetchingAboutDetails: never;
+}
 
-export class AboutDetailsBloc extends Bloc<AboutDetailsEvent, AboutDetailsState> {
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
+export type AboutDetailsStateUnion =
+  AboutDetailsInitial | GettingAboutDetails | FetchedAboutDetails | ErrorWhileFetchingAboutDetails;
+
+export class AboutDetailsBloc extends Bloc<AboutDetailsEvent, AboutDetailsStateUnion> {
   constructor(private readonly aboutDetailsUseCase: AboutDetailsUseCase) {
     super(new AboutDetailsInitial());
     this.on(GetAboutDetailsEvent, (_e, emit) => this._onGetAboutDetails(emit));
   }
 
-  private async _onGetAboutDetails(emit: Emitter<AboutDetailsState>) {
+  private async _onGetAboutDetails(emit: Emitter<AboutDetailsStateUnion>) {
     emit(new GettingAboutDetails());
     const result = await this.aboutDetailsUseCase.call(NoParams.instance);
     emit(
-      result.fold<AboutDetailsState>(
+      result.fold<AboutDetailsStateUnion>(
         () => new ErrorWhileFetchingAboutDetails(),
         (details) => new FetchedAboutDetails(details),
       ),

@@ -38,8 +38,11 @@ export abstract class ProfileDetailsState extends Equatable {
     return [];
   }
 }
-export class LoadingProfileDetails extends ProfileDetailsState {}
+export class LoadingProfileDetails extends ProfileDetailsState {
+  declare private readonly _loadingProfileDetails: never;
+}
 export class SuccessFullyLoadedProfileDetails extends ProfileDetailsState {
+  declare private readonly _successFullyLoadedProfileDetails: never;
   constructor(
     readonly completeProfileDetails: CompleteProfileDetails,
     readonly setOfControllers: TextEditingController[],
@@ -52,6 +55,7 @@ export class SuccessFullyLoadedProfileDetails extends ProfileDetailsState {
   }
 }
 export class ErrorWhileLoadingProfileDetails extends ProfileDetailsState {
+  declare private readonly _errorWhileLoadingProfileDetails: never;
   constructor(readonly message: string) {
     super();
   }
@@ -60,6 +64,7 @@ export class ErrorWhileLoadingProfileDetails extends ProfileDetailsState {
   }
 }
 export class ResetFields extends ProfileDetailsState {
+  declare private readonly _resetFields: never;
   constructor(readonly wrapper: CompleteProfileDetailsWrapper) {
     super();
   }
@@ -67,9 +72,14 @@ export class ResetFields extends ProfileDetailsState {
     return [this.wrapper];
   }
 }
-export class UpdatingUserDetails extends ProfileDetailsState {}
-export class SuccessfullyUpdatedUserDetails extends ProfileDetailsState {}
+export class UpdatingUserDetails extends ProfileDetailsState {
+  declare private readonly _updatingUserDetails: never;
+}
+export class SuccessfullyUpdatedUserDetails extends ProfileDetailsState {
+  declare private readonly _successfullyUpdatedUserDetails: never;
+}
 export class FailedToUpdateUserDetails extends ProfileDetailsState {
+  declare private readonly _failedToUpdateUserDetails: never;
   constructor(readonly message: string) {
     super();
   }
@@ -78,7 +88,17 @@ export class FailedToUpdateUserDetails extends ProfileDetailsState {
   }
 }
 
-export class ProfileDetailsBloc extends Bloc<ProfileDetailsEvent, ProfileDetailsState> {
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
+export type ProfileDetailsStateUnion =
+  | LoadingProfileDetails
+  | SuccessFullyLoadedProfileDetails
+  | ErrorWhileLoadingProfileDetails
+  | ResetFields
+  | UpdatingUserDetails
+  | SuccessfullyUpdatedUserDetails
+  | FailedToUpdateUserDetails;
+
+export class ProfileDetailsBloc extends Bloc<ProfileDetailsEvent, ProfileDetailsStateUnion> {
   /** The last loaded details with their controllers and focus handles. */
   wrapper: CompleteProfileDetailsWrapper | undefined;
 
@@ -93,11 +113,11 @@ export class ProfileDetailsBloc extends Bloc<ProfileDetailsEvent, ProfileDetails
     this.on(UpdateUserProfileDetailsEvent, (e, emit) => this._onUpdate(e, emit));
   }
 
-  private async _onGet(event: GetCompleteProfileDetails, emit: Emitter<ProfileDetailsState>) {
+  private async _onGet(event: GetCompleteProfileDetails, emit: Emitter<ProfileDetailsStateUnion>) {
     emit(new LoadingProfileDetails());
     const result = await this.getCompleteProfileDetailsUsecase.call(event.userProfile);
     emit(
-      result.fold<ProfileDetailsState>(
+      result.fold<ProfileDetailsStateUnion>(
         (failure) => new ErrorWhileLoadingProfileDetails(failure.errorMessage),
         (wrapper) => {
           this.wrapper = wrapper;
@@ -111,7 +131,7 @@ export class ProfileDetailsBloc extends Bloc<ProfileDetailsEvent, ProfileDetails
     );
   }
 
-  private async _onRebuild(emit: Emitter<ProfileDetailsState>) {
+  private async _onRebuild(emit: Emitter<ProfileDetailsStateUnion>) {
     const kept = this.wrapper;
     // Nothing loaded yet: there is nothing to restore, so the page stays as it is.
     if (!kept) return;
@@ -133,11 +153,11 @@ export class ProfileDetailsBloc extends Bloc<ProfileDetailsEvent, ProfileDetails
     );
   }
 
-  private async _onUpdate(event: UpdateUserProfileDetailsEvent, emit: Emitter<ProfileDetailsState>) {
+  private async _onUpdate(event: UpdateUserProfileDetailsEvent, emit: Emitter<ProfileDetailsStateUnion>) {
     emit(new UpdatingUserDetails());
     const result = await this.updateUserDetailsUsecase.call(event.params);
     emit(
-      result.fold<ProfileDetailsState>(
+      result.fold<ProfileDetailsStateUnion>(
         (failure) => new FailedToUpdateUserDetails(failure.errorMessage),
         () => new SuccessfullyUpdatedUserDetails(),
       ),

@@ -16,8 +16,11 @@ export abstract class UserProfileState extends Equatable {
     return [];
   }
 }
-export class UserProfileLoading extends UserProfileState {}
+export class UserProfileLoading extends UserProfileState {
+  declare private readonly _userProfileLoading: never;
+}
 export class LoadedUserProfile extends UserProfileState {
+  declare private readonly _loadedUserProfile: never;
   constructor(readonly userProfile: UserProfile) {
     super();
   }
@@ -26,6 +29,7 @@ export class LoadedUserProfile extends UserProfileState {
   }
 }
 export class ErrorLoadingUserProfile extends UserProfileState {
+  declare private readonly _errorLoadingUserProfile: never;
   constructor(readonly message = 'Error while loading profile') {
     super();
   }
@@ -34,8 +38,11 @@ export class ErrorLoadingUserProfile extends UserProfileState {
   }
 }
 
+/** Every state of the holder; the private brands keep a state out of this union from being emitted. */
+export type UserProfileStateUnion = UserProfileLoading | LoadedUserProfile | ErrorLoadingUserProfile;
+
 /** The signed-in user's general profile; app-wide, and one of its own on the biometric set-up. */
-export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
+export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileStateUnion> {
   /** Counts loads, so a reply to an earlier one (a previous session's) never replaces a later one. */
   private loads = 0;
 
@@ -44,13 +51,13 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     this.on(GetUserProfileEvent, (_e, emit) => this._onGetUserProfile(emit));
   }
 
-  private async _onGetUserProfile(emit: Emitter<UserProfileState>) {
+  private async _onGetUserProfile(emit: Emitter<UserProfileStateUnion>) {
     const load = ++this.loads;
     emit(new UserProfileLoading());
     const result = await this.getUserProfileUseCase.call(NoParams.instance);
     if (load !== this.loads) return;
     emit(
-      result.fold<UserProfileState>(
+      result.fold<UserProfileStateUnion>(
         () => new ErrorLoadingUserProfile(),
         (profile) => new LoadedUserProfile(profile),
       ),

@@ -29,8 +29,10 @@ import {
   SuccessfullyUpdatedUserDetails,
   UpdateUserProfileDetailsEvent,
   UpdatingUserDetails,
+  type ProfileDetailsStateUnion,
 } from '../bloc/profile_details_bloc';
 import { GetUserProfileEvent, LoadedUserProfile, UserProfileBloc } from '../bloc/user_profile_bloc';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import { CustomProfileAppbar } from '../widgets/custom_profile_appbar';
 import { DialogTextButton } from '../widgets/dialog_text_button';
 import { GenderWidget } from '../widgets/gender_widget';
@@ -39,6 +41,22 @@ import { validateProfileField } from '../widgets/profile_field_validation';
 import { ReusableTextField } from '../widgets/reusable_text_field';
 
 const afterFrame = (run: () => void) => new WidgetsBindingWrapper().wrap(run);
+
+/** The states in which the pages are drawn, from the details the screen keeps. */
+function showsPages(
+  state: ProfileDetailsStateUnion,
+): state is
+  | SuccessFullyLoadedProfileDetails
+  | ResetFields
+  | SuccessfullyUpdatedUserDetails
+  | FailedToUpdateUserDetails {
+  return (
+    state instanceof SuccessFullyLoadedProfileDetails ||
+    state instanceof ResetFields ||
+    state instanceof SuccessfullyUpdatedUserDetails ||
+    state instanceof FailedToUpdateUserDetails
+  );
+}
 
 /** The complete profile of the signed-in user on two tabs, with an edit mode. */
 export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
@@ -138,11 +156,7 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
     );
   };
 
-  const showPages =
-    state instanceof SuccessFullyLoadedProfileDetails ||
-    state instanceof ResetFields ||
-    state instanceof SuccessfullyUpdatedUserDetails ||
-    state instanceof FailedToUpdateUserDetails;
+  const showPages = showsPages(state);
 
   const page = (type: AttributeType) => {
     const w = kept.wrapper;
@@ -193,7 +207,8 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
   if (state instanceof LoadingProfileDetails || state instanceof UpdatingUserDetails)
     body = ShellUtils.platformAwareProgressIndicator();
   else if (state instanceof ErrorWhileLoadingProfileDetails) body = BlocPackage.errorWidget();
-  else if (showPages)
+  else if (!showsPages(state)) body = exhaustive(state);
+  else
     body = (
       <PageView page={tab} onPageSwiped={setTab} testIdPrefix="profile">
         {page(AttributeType.work)}

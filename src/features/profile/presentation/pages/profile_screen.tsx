@@ -17,13 +17,26 @@ import { IsBiometricsAvailableInTheDeviceBloc } from '../../../biometric_login/p
 import { CheckIfBiometricIsAvailableInTheDevice } from '../../../biometric_login/presentation/bloc/is_biometrics_available/is_biometrics_available_event';
 import {
   BiometricsIsAvailableInTheDevice,
+  BiometricsIsNotAvailableInTheDevice,
   CheckingIfBiometricIsAvailableInTheDevice,
   IsBiometricAvailableInitial,
 } from '../../../biometric_login/presentation/bloc/is_biometrics_available/is_biometrics_available_state';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
 import { SignOutEvent } from '../../../signout/presentation/bloc/signout_event';
-import { AboutDetailsBloc, FetchedAboutDetails } from '../bloc/about_details_bloc';
-import { LoadedUserProfile, UserProfileBloc, UserProfileLoading } from '../bloc/user_profile_bloc';
+import {
+  AboutDetailsBloc,
+  AboutDetailsInitial,
+  ErrorWhileFetchingAboutDetails,
+  FetchedAboutDetails,
+  GettingAboutDetails,
+} from '../bloc/about_details_bloc';
+import {
+  ErrorLoadingUserProfile,
+  LoadedUserProfile,
+  UserProfileBloc,
+  UserProfileLoading,
+} from '../bloc/user_profile_bloc';
+import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import { useProfileLoadsWhenFailed } from '../hooks/use_profile_loads';
 import { DialogTextButton } from '../widgets/dialog_text_button';
 import { ProfileHeader } from '../widgets/profile_header';
@@ -31,7 +44,14 @@ import { SettingsContainer } from '../widgets/settings_container';
 
 function VersionLine() {
   const state = useBlocState(useBloc(AboutDetailsBloc));
-  if (!(state instanceof FetchedAboutDetails)) return null;
+  // Without the version there is no line at all.
+  if (
+    state instanceof AboutDetailsInitial ||
+    state instanceof GettingAboutDetails ||
+    state instanceof ErrorWhileFetchingAboutDetails
+  )
+    return null;
+  if (!(state instanceof FetchedAboutDetails)) return exhaustive(state);
   return (
     <Typography data-testid="app-version" sx={{ textAlign: 'center', color: '#80868B', fontSize: 12, py: 1 }}>
       {`v${state.aboutDetails.version}.${state.aboutDetails.buildNumber}`}
@@ -67,8 +87,13 @@ function ProfileBody() {
     check instanceof CheckingIfBiometricIsAvailableInTheDevice
   )
     return ShellUtils.platformAwareProgressIndicator();
+  if (!(
+    check instanceof BiometricsIsAvailableInTheDevice || check instanceof BiometricsIsNotAvailableInTheDevice
+  ))
+    return exhaustive(check);
   if (profile instanceof UserProfileLoading) return ShellUtils.platformAwareProgressIndicator();
-  if (!(profile instanceof LoadedUserProfile)) return BlocPackage.errorWidget();
+  if (profile instanceof ErrorLoadingUserProfile) return BlocPackage.errorWidget();
+  if (!(profile instanceof LoadedUserProfile)) return exhaustive(profile);
 
   const confirmLogOut = () =>
     showCustomDialog(

@@ -3,7 +3,6 @@ import { AppBar, Box, Button, Divider, IconButton, Radio, Toolbar, Typography } 
 import KeyboardBackspaceRoundedIcon from '@mui/icons-material/KeyboardBackspaceRounded';
 import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
 import { NetworkInfo } from '../../../../core/utils/network/network_info';
-import { useBlocDialogLoader } from '../../../../core/utils/widgets/bloc_dialog_loader';
 import { useCloseDialog } from '../../../../core/utils/widgets/dialog_route';
 import { GlobalSnackbar } from '../../../../core/utils/widgets/global_snackbar';
 import { showCustomDialog } from '../../../../core/utils/widgets/show_custom_dialog';
@@ -16,18 +15,13 @@ import {
   useMaybeBloc,
   useOwnedBloc,
 } from '../../../../lib/bloc/bloc_react';
-import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { useBackHandler, useNavigator, useRoute } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import { exitApp } from '../../../../platform/app_lifecycle/back_button';
 import type { Box as StoreBox } from '../../../../platform/object_store/box';
 import { SignoutBloc } from '../../../signout/presentation/bloc/signout_bloc';
 import { SignOutEvent } from '../../../signout/presentation/bloc/signout_event';
-import {
-  ErrorWhileSigningOut,
-  SignedOut,
-  SigningOut,
-} from '../../../signout/presentation/bloc/signout_state';
+import { useSignOutOutcome } from '../../../signout/presentation/hooks/use_sign_out_outcome';
 import { compareCodeUnits } from '../../data/datasources/prop_datasource';
 import type { CompleteBuildingDetailsDataClass } from '../../data/models/complete_building_details_data_class';
 import type { SelfPropModel } from '../../data/models/self_prop_model';
@@ -43,6 +37,9 @@ import {
   LoadingBuildings,
   LoadingOrgs,
   OrgsLoaded,
+  PropBuildSelectionInitial,
+  VerifyingUser,
+  type PropBuildSelectionStateUnion,
 } from '../bloc/prop_build_selection/prop_build_selection_state';
 import { BottomWidget } from '../widgets/bottom_widget';
 import { showPropertyInvitationDialog } from '../widgets/property_invitation_dialog';
@@ -181,7 +178,7 @@ function UnifiedSearchBody({
     return () => cancelAnimationFrame(frame);
   }, [state, showDenied]);
 
-  useSignOutListener(navigator, s.somethingWentWrong);
+  useSignOutOutcome();
 
   const onSearchChanged = (text: string) => {
     setSearchText(text);
@@ -263,7 +260,7 @@ function UnifiedSearchBody({
       ],
     );
 
-  const loading = state instanceof LoadingOrgs || state instanceof LoadingBuildings;
+  const loading = showsLoadingRows(state);
   const trimmed = searchText.trim() !== '';
   let body: ReactNode;
   if (loading) {
@@ -384,6 +381,22 @@ function CloseButton({ label, before }: { label: string; before?: () => void }) 
   );
 }
 
+/** Whether the list is drawn as loading rows; the other states keep the rows already read. */
+function showsLoadingRows(state: PropBuildSelectionStateUnion): boolean {
+  if (state instanceof LoadingOrgs || state instanceof LoadingBuildings) return true;
+  if (
+    state instanceof PropBuildSelectionInitial ||
+    state instanceof OrgsLoaded ||
+    state instanceof ErrorLoadingOrgs ||
+    state instanceof BuildingsLoaded ||
+    state instanceof AccessToPropertyDenied ||
+    state instanceof ErrorLoadingBuildings ||
+    state instanceof VerifyingUser
+  )
+    return false;
+  return exhaustive(state);
+}
+
 function SignOutYesButton({ label, networkInfo }: { label: string; networkInfo: () => NetworkInfo }) {
   const close = useCloseDialog();
   const signout = useMaybeBloc(SignoutBloc);
@@ -402,26 +415,4 @@ function SignOutYesButton({ label, networkInfo }: { label: string; networkInfo: 
       {label}
     </Button>
   );
-}
-
-/** The app-wide sign-out as this screen shows it: a blocking loader, then the splash. */
-function useSignOutListener(navigator: GlobalNavigator, failureText: string) {
-  const signout = useMaybeBloc(SignoutBloc);
-  const loader = useBlocDialogLoader(navigator);
-  useEffect(() => {
-    if (!signout) return;
-    return signout.subscribe((state) => {
-      if (state instanceof SigningOut) loader.showLoader();
-      else if (state instanceof SignedOut) {
-        navigator.pushNamedAndRemoveUntil('/splash', () => false);
-        const splash = navigator.current;
-        const message = state.message;
-        if (message !== undefined && message !== '')
-          void splash?.result.then(() => GlobalSnackbar.show(message, { duration: 5 }));
-      } else if (state instanceof ErrorWhileSigningOut) {
-        loader.hideLoader();
-        requestAnimationFrame(() => GlobalSnackbar.show(failureText));
-      } else exhaustive(state);
-    });
-  }, [signout, loader, navigator, failureText]);
 }

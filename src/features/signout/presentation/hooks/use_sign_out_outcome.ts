@@ -3,7 +3,7 @@ import { useBlocDialogLoader } from '../../../../core/utils/widgets/bloc_dialog_
 import { WidgetsBindingWrapper } from '../../../../core/utils/widgets/widgets_binding_wrapper';
 import { S } from '../../../../generated/l10n/l10n';
 import { useBloc, useBlocListener } from '../../../../lib/bloc/bloc_react';
-import { globalNavigator } from '../../../../lib/navigator/navigator';
+import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { SignoutBloc } from '../bloc/signout_bloc';
 import { ErrorWhileSigningOut, SignedOut, SigningOut } from '../bloc/signout_state';
 
@@ -16,14 +16,15 @@ export const SPLASH_ROUTE = '/splash';
  */
 export function useSignOutOutcome(): void {
   const s = S.of();
-  const loader = useBlocDialogLoader();
+  const navigator = useNavigator();
+  const loader = useBlocDialogLoader(navigator);
   useBlocListener(useBloc(SignoutBloc), (state) => {
     if (state instanceof SigningOut) loader.showLoader();
     else if (state instanceof SignedOut) {
       // Another frame listening to the same sign-out has already gone there.
-      if (globalNavigator.currentRouteName === SPLASH_ROUTE) return;
-      globalNavigator.pushNamedAndRemoveUntil(SPLASH_ROUTE, () => false);
-      const splash = globalNavigator.current;
+      if (navigator.currentRouteName === SPLASH_ROUTE) return;
+      navigator.pushNamedAndRemoveUntil(SPLASH_ROUTE, () => false);
+      const splash = navigator.current;
       const message = state.message;
       if (message !== undefined && message !== '')
         void splash?.result.then(() => GlobalSnackbar.show(message, { duration: 5 }));
