@@ -155,6 +155,8 @@ describe('the parameters of plain devices', () => {
     await expect.element(field('MODE')).toHaveValue('');
     await expect.element(page.getByText('Multiple values found')).toBeVisible();
     expect(page.getByText('Multiple values found').elements()).toHaveLength(1);
+    // Its empty field is not an error before anything was sent.
+    expect(page.getByText('Invalid Input').elements()).toHaveLength(0);
     expect(
       updateButtons()
         .elements()
@@ -188,14 +190,15 @@ describe('the parameters of plain devices', () => {
     expect(page.getByText('Multiple values found').elements()).toHaveLength(0);
   });
 
-  test('one slot without parameters: every field is editable and starts with the default; an empty field is not sent; a refused update shows why and keeps the text', async () => {
+  test('one slot without parameters: every field is editable and starts with the default; an empty field is refused on Update and not sent; a refused update shows why and keeps the text', async () => {
     configure.slots = right([slot('S1')]);
     configure.updateAnswer = left(new ServerFailure('Slot S1 is locked'));
     await openParameters('KELVANE#GW', ['S1'], [param('MODE', false, 'auto', 'mode', 'string')]);
     await expect.element(field('MODE')).toHaveValue('auto');
     await userEvent.clear(field('MODE'));
-    await expect.element(page.getByText('Invalid Input')).toBeVisible();
+    expect(page.getByText('Invalid Input').elements()).toHaveLength(0);
     await updateButtons().click();
+    await expect.element(page.getByText('Invalid Input')).toBeVisible();
     expect(configure.updates).toEqual([]);
 
     await userEvent.type(field('MODE'), 'eco');
@@ -248,10 +251,10 @@ describe('the parameters of plain devices', () => {
       configure.updates = [];
       await userEvent.clear(field(key));
       await userEvent.type(field(key), text);
+      await updateButtons().nth(i).click();
       const invalid = page.getByText('Invalid Input');
       if (sent) await expect.element(invalid).not.toBeInTheDocument();
       else await expect.element(invalid).toBeVisible();
-      await updateButtons().nth(i).click();
       if (sent) await expect.poll(() => configure.updates).toEqual([[['S1', 'S2'], key, text]]);
       else {
         await new Promise((r) => setTimeout(r, 100));

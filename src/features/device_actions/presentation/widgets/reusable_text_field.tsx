@@ -23,22 +23,25 @@ export interface ReusableTextFieldProps {
   margin?: string;
   /** The message for a text the field refuses; by default an empty text is refused. */
   validator?: (text: string) => string | undefined;
+  /** Whether the field shows its message: from the start by default, else once its form was sent. */
+  validated?: boolean;
 }
 
 export const invalidInput = 'Invalid Input';
 const notEmpty = (text: string) => (text === '' ? invalidInput : undefined);
 
-/** A labelled input field that is invalid ("Invalid Input") while it is empty, or as its rule says. */
+/** A labelled input field that is invalid ("Invalid Input") while it is empty, or as its rule says, once validated. */
 export function ReusableTextField({
   label,
   controller,
   keyboardType,
   margin = '16px 25px',
   validator = notEmpty,
+  validated = true,
 }: ReusableTextFieldProps) {
   const [text, setText] = useState(controller.text);
   const decoration = mTextFieldDecoration();
-  const problem = validator(text);
+  const problem = validated ? validator(text) : undefined;
   return (
     <TextField
       {...decoration}

@@ -65,6 +65,8 @@ export function UpdateDeviceParams({
   const [controller] = useState(
     () => new TextEditingController(initialParamValue(param, editable, slotParams)),
   );
+  // Validated once "Update" was pressed, so a card that starts empty does not start out as an error.
+  const [submitted, setSubmitted] = useState(false);
   const active = editable && !readOnly;
   const key = param.key ?? '';
   return (
@@ -77,6 +79,7 @@ export function UpdateDeviceParams({
         controller={controller}
         keyboardType={param.type === 'NUMBER' ? 'number' : 'text'}
         validator={(text) => paramValueProblem(param.type, text)}
+        validated={submitted}
       />
       {!editable && !readOnly && (
         <Typography variant="body2" sx={{ px: '25px', color: 'text.secondary' }}>
@@ -91,6 +94,7 @@ export function UpdateDeviceParams({
           onPressed={
             active
               ? () => {
+                  setSubmitted(true);
                   if (paramValueProblem(param.type, controller.text) !== undefined) return;
                   (document.activeElement as HTMLElement | null)?.blur();
                   update.add(new UpdateSlotParams(slotAliases, key, controller.text));
