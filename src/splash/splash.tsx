@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { HiveBuildingModel } from '../core/utils/stored_building/models/hive_build_model';
 import { HIVE_PROPERTY_BOX } from '../core/utils/stored_building/models/property_box_name';
 import { NoInternetScreen } from '../core/alerts/no_internet_route';
@@ -52,7 +52,7 @@ async function storedBuilding(): Promise<HiveBuildingModel | undefined> {
 
 /** The first screen of every start: the brand picture on green while it decides where to go. */
 export function Splash({ testId }: { testId?: string }) {
-  useState(() => sl(AnalyticsService).setCurrentScreen('Splash'));
+  useEffect(() => sl(AnalyticsService).setCurrentScreen('Splash'), []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void decideFromSplash());
     return () => cancelAnimationFrame(frame);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Divider, Drawer, Typography } from '@mui/material';
 import { seaGreenColor } from '../../../../core/constants/colors';
 import { AnalyticsService } from '../../../../core/services/analytics_service';
@@ -37,7 +37,7 @@ export interface DashboardProps {
 
 /** The first home tab: per floor, its slots or issues, and the share of slots holding a device. */
 export function Dashboard({ drawer }: DashboardProps = {}) {
-  useState(() => sl(AnalyticsService).setCurrentScreen('Dashboard'));
+  useEffect(() => sl(AnalyticsService).setCurrentScreen('Dashboard'), []);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   return (

@@ -125,6 +125,7 @@ let slotTypes: GetDeviceSlotTypesBloc;
 let navigator: GlobalNavigator;
 
 beforeEach(async () => {
+  analytics.events.length = 0;
   repo.calls = [];
   repo.result = right(false);
   repo.hold = false;
@@ -178,6 +179,10 @@ describe('sign-in screen', () => {
     await expect.element(button()).toHaveAttribute('aria-disabled', 'true');
     expect(getComputedStyle(button().element()).backgroundColor).toBe('rgb(163, 163, 163)');
     await expect.element(page.getByText('Please enter your username')).toBeVisible();
+    // Shown once, through all the renders the typing made.
+    expect(analytics.events.filter((e) => e.name === 'screen_view')).toEqual([
+      { name: 'screen_view', parameters: { screen_name: 'SignInScreen' } },
+    ]);
   });
 
   test('the rules judge only the focused field; the check shows for a valid user name', async () => {

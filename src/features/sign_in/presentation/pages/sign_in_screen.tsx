@@ -42,7 +42,7 @@ const loginPicture = assetUrl('assets/login.svg');
 
 /** The screen of "/signIn": user name and password, biometric sign-in where the device has it. */
 export function SignInScreen() {
-  useState(() => sl(AnalyticsService).setCurrentScreen('SignInScreen'));
+  useEffect(() => sl(AnalyticsService).setCurrentScreen('SignInScreen'), []);
   useStatusBarStyle('lightContent');
   const signInBloc = useOwnedBloc(() => sl(SignInBloc));
   const { Gate } = signInBiometrics();
