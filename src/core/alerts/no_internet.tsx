@@ -6,15 +6,23 @@ import { useBackHandler } from '../../lib/navigator/navigator_host';
 import { exitApp } from '../../platform/app_lifecycle/back_button';
 import { assetUrl } from '../utils/widgets/asset_url';
 import { AutoSizeText } from '../utils/widgets/auto_size_text';
-import { BlueOverlay } from '../utils/widgets/blue_overlay';
+import { BlueOverlay, blueOverlayDip } from '../utils/widgets/blue_overlay';
+import { useBoxSize } from '../utils/widgets/use_box_size';
 import { QxElevatedButton } from '../utils/widgets/qx_elevated_button';
 
 const retryBlue = '#293486';
+/** Side margin of the panel's texts. */
+const textInset = 32;
 
 /** The full screen shown while the phone has no network; back twice within 2 seconds leaves the app. */
 export function NoInternet({ retry }: { retry: () => void }) {
   const s = S.of();
   const pressedOnce = useRef(false);
+  const [screenRef, screen] = useBoxSize<HTMLDivElement>();
+  const [contentRef, content] = useBoxSize<HTMLDivElement>();
+  // Texts that wrap to more lines make the panel taller, so their tops stay below the curve.
+  const dip = blueOverlayDip(screen.width, textInset);
+  const panelHeight = Math.max(0.48 * screen.height, Math.ceil(content.height / (1 - dip)));
 
   useBackHandler(async () => {
     if (pressedOnce.current) {
@@ -32,25 +40,48 @@ export function NoInternet({ retry }: { retry: () => void }) {
 
   return (
     <Box
+      ref={screenRef}
       data-testid="no-internet"
       sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', overflow: 'hidden' }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12vh' }}>
-        <img src={assetUrl('assets/internet_offline.svg')} alt="" style={{ width: '60%', maxWidth: 280 }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: panelHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pt: '12vh',
+          boxSizing: 'border-box',
+        }}
+      >
+        {/* Gives up height to a panel that grew, rather than slip under it. */}
+        <Box
+          component="img"
+          src={assetUrl('assets/internet_offline.svg')}
+          alt=""
+          sx={{ width: '60%', maxWidth: 280, minHeight: 0, flex: '0 1 auto', objectFit: 'contain' }}
+        />
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '48%' }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: panelHeight }}>
         <BlueOverlay sx={{ position: 'absolute', inset: 0 }} />
         <Box
+          ref={contentRef}
           sx={{
             position: 'absolute',
-            inset: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'flex-end',
             gap: 2,
-            px: 4,
-            pb: 6,
+            px: `${textInset}px`,
+            pb: 4,
             color: '#fff',
             textAlign: 'center',
           }}

@@ -256,13 +256,37 @@ function BatchContent({
   return (
     <>
       <UnAssignedDevicesBanner />
-      <Box sx={{ display: 'flex', alignItems: 'center', p: '10px', overflowX: 'auto', flexShrink: 0 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          p: '10px',
+          overflowX: 'auto',
+          flexShrink: 0,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         <SelectButton onPressed={openSelection} />
         <StatusButton />
         <FloorPickerButton levels={levels} />
         <ZonesCheckListSelector onTap={openZones} />
         {showReset && (
-          <Button onClick={onReset} sx={{ color: seaGreenColor, textTransform: 'none', minWidth: 60 }}>
+          <Button
+            onClick={onReset}
+            sx={{
+              color: seaGreenColor,
+              textTransform: 'none',
+              minWidth: 60,
+              width: 60,
+              flexShrink: 0,
+              // Where the chips need more than the width, they scroll under it and it stays whole.
+              position: 'sticky',
+              right: 0,
+              ml: 'auto',
+              bgcolor: '#fff',
+              '&:hover': { bgcolor: '#fff' },
+            }}
+          >
             reset
           </Button>
         )}

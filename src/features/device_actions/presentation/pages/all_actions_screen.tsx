@@ -96,7 +96,9 @@ function AllActionsPage(props: AllActionsScreenProps) {
           value={tab}
           onChange={(_e, i: number) => setTab(i)}
           variant="scrollable"
-          scrollButtons={false}
+          // A narrow phone cannot show all three labels: the arrows say the bar scrolls.
+          scrollButtons="auto"
+          allowScrollButtonsMobile
           sx={{
             '& .MuiTab-root': { textTransform: 'none' },
             '& .Mui-selected': { color: `${seaGreenColor} !important` },

@@ -43,15 +43,26 @@ const pageColumn = (bgcolor: string) =>
 /** Shown when camera use was refused; the button opens the app's system settings. */
 export function GrantCameraAccessPermission({ onGrant }: { onGrant: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 3, gap: 2 }}>
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        p: 3,
+        gap: 2,
+      }}
+    >
+      {/* On a short screen the picture gives up height, so the text and the button stay in view. */}
       <Box
         component="img"
         src={assetUrl('assets/camera_access.svg')}
         alt=""
-        sx={{ width: '100%', aspectRatio: '1.1' }}
+        sx={{ width: '100%', aspectRatio: '1.1', flex: '0 1 auto', minHeight: 0, objectFit: 'contain' }}
       />
-      <Typography sx={{ textAlign: 'center' }}>{S.of().provideCameraAccessLabel}</Typography>
-      <Button variant="text" onClick={onGrant}>
+      <Typography sx={{ textAlign: 'center', flexShrink: 0 }}>{S.of().provideCameraAccessLabel}</Typography>
+      <Button variant="text" onClick={onGrant} sx={{ flexShrink: 0 }}>
         {S.of().grantPermissionLabel}
       </Button>
     </Box>
@@ -247,7 +258,7 @@ export function DeviceQrScannerScreen({
     };
     return (
       <Box sx={pageColumn('white')}>
-        <Box sx={{ flex: 1, overflowY: 'auto', pt: showCloseButton ? '60px' : 0 }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: showCloseButton ? '60px' : 0 }}>
           <GrantCameraAccessPermission onGrant={() => void askAgain()} />
         </Box>
         {closeButton('black')}
