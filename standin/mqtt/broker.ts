@@ -88,8 +88,11 @@ export async function startBroker(options: BrokerOptions): Promise<Broker> {
   await new Promise<void>((r) => tls.listen(options.tlsPort ?? 0, host, r));
 
   const wss = new WebSocketServer({ noServer: true });
-  const handleUpgrade: Broker['handleUpgrade'] = (req, socket, head) =>
+  const handleUpgrade: Broker['handleUpgrade'] = (req, socket, head) => {
+    // Also for a socket another server accepted (the dev server's "/mqtt").
+    (socket as Partial<Socket>).setNoDelay?.(true);
     wss.handleUpgrade(req, socket, head, (ws) => aedes.handle(createWebSocketStream(ws)));
+  };
   let http: HttpServer | undefined;
   if (options.wsPort !== undefined) {
     http = createHttpServer((_req, res) => res.writeHead(426).end());

@@ -1,13 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { createServer as createNetServer, type Socket } from 'node:net';
 import { createServer as createTlsServer, type TLSSocket } from 'node:tls';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeTestPki, type TestPki } from '../../../standin/mqtt/test_pki';
 import { Logger } from '../logger/logger';
 import type { MqttClientSettings } from './mqtt_client';
 import { MqttJsClient, type MqttJsTransport } from './mqttjs_client';
 import { NodeTlsSocketPlugin } from './node_tls_socket_plugin';
 import { tlsSocketErrorCodes } from './tls_socket_plugin';
+
+// Real sockets on a machine shared with other test runs: waits are bounded by what they wait for.
+vi.setConfig({ testTimeout: 30_000 });
 
 let pki: TestPki;
 beforeAll(async () => {
@@ -90,6 +93,27 @@ describe.each(roads)('over %s', (_road, road) => {
     }
   });
 
+  it('leaving while an attempt waits closes its socket at once and tries no more', async () => {
+    const stalling = await counted(createNetServer());
+    try {
+      const { transport, plugin } = road();
+      const client = new MqttJsClient(
+        { ...settings(stalling.port), connectTimeoutMs: 60_000 },
+        transport,
+        new RecordingLogger(),
+      );
+      const connecting = client.connect();
+      await expect.poll(stalling.accepted, { timeout: 10_000 }).toBe(1);
+      client.disconnect();
+      await expect(connecting).rejects.toThrow('MQTT connection attempt abandoned');
+      await expect.poll(stalling.open, { timeout: 10_000 }).toBe(0);
+      expect(stalling.accepted()).toBe(1);
+      expect(plugin?.openCount ?? 0).toBe(0);
+    } finally {
+      await stalling.close();
+    }
+  });
+
   it('a broker whose certificate fails verification is asked once, not three times', async () => {
     const impostor = await counted(
       createTlsServer({
@@ -101,7 +125,11 @@ describe.each(roads)('over %s', (_road, road) => {
     );
     try {
       const { transport } = road();
-      const client = new MqttJsClient(settings(impostor.port), transport, new RecordingLogger());
+      const client = new MqttJsClient(
+        { ...settings(impostor.port), connectTimeoutMs: 10_000 },
+        transport,
+        new RecordingLogger(),
+      );
       await expect(client.connect()).rejects.toThrow();
       expect(impostor.accepted()).toBe(1);
       await expect.poll(impostor.open, { timeout: 10_000 }).toBe(0);
@@ -148,7 +176,11 @@ describe('Node TLS', () => {
     server.on('secureConnection', (s: TLSSocket) => shown.push(s.getPeerCertificate()));
     const broker = await counted(server);
     try {
-      const client = new MqttJsClient(settings(broker.port), {}, new RecordingLogger());
+      const client = new MqttJsClient(
+        { ...settings(broker.port), connectTimeoutMs: 10_000 },
+        {},
+        new RecordingLogger(),
+      );
       await expect(client.connect()).rejects.toThrow(/protocol version|unsupported protocol/i);
       expect(shown).toEqual([]);
     } finally {

@@ -43,6 +43,8 @@ const decoder = new TextDecoder();
 /** mqtt.js: over TLS with the client certificate in Node and on the phone, over a WebSocket in a page. */
 export class MqttJsClient extends MqttClient {
   private client: MqttJs | undefined;
+  /** Ends the attempt in flight, if any. */
+  private abandon: (() => void) | undefined;
   private state: MqttConnectionState = 'disconnected';
   private readonly subscriptions = new Map<string, MqttSubscriptionState>();
   private readonly listeners = new Set<(batch: readonly MqttReceivedMessage[]) => void>();
@@ -93,6 +95,8 @@ export class MqttJsClient extends MqttClient {
     const client = this.client;
     if (!client) {
       this.state = 'disconnected';
+      // A page left while connecting: its socket closes now, not when the attempt times out.
+      this.abandon?.();
       return;
     }
     this.state = 'disconnecting';
@@ -194,6 +198,7 @@ export class MqttJsClient extends MqttClient {
       const fail = (error: Error) => {
         if (settled) return;
         settled = true;
+        this.abandon = undefined;
         clearTimeout(timer);
         client.removeAllListeners();
         client.on('error', () => {});
@@ -206,9 +211,11 @@ export class MqttJsClient extends MqttClient {
         () => fail(new Error('No connection acknowledgement from the MQTT broker')),
         this.settings.connectTimeoutMs,
       );
+      this.abandon = () => fail(new Error('MQTT connection attempt abandoned'));
       client.once('connect', () => {
         if (settled) return;
         settled = true;
+        this.abandon = undefined;
         clearTimeout(timer);
         client.removeAllListeners();
         resolve(client);

@@ -1,6 +1,6 @@
 // The phone's road: the app's client built by the provider, over the native TLS socket's adapter.
 // The plugin here is its Node stand-in, so mqtt.js runs its whole road over the adapter.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { MqttJsClientFactory } from '../../../../platform/mqtt/mqttjs_client';
 import { NodeTlsSocketPlugin } from '../../../../platform/mqtt/node_tls_socket_plugin';
 import type { MqttReceivedMessage } from '../../../../platform/mqtt/mqtt_client';
@@ -8,6 +8,9 @@ import { startMqttPeers, type MqttPeers } from '../../../../../standin/mqtt/mqtt
 import { AndroidIdSource } from '../../domain/entities/android_id_source';
 import { MqttMessageBody, MqttMessageData } from '../models/mqtt_message_body';
 import { MqttClientProviderImpl } from './mqtt_client_provider';
+
+// Real sockets on a machine shared with other test runs: waits are bounded by what they wait for.
+vi.setConfig({ testTimeout: 30_000 });
 
 class FixedAndroidId extends AndroidIdSource {
   androidId(): Promise<string | undefined> {
