@@ -189,8 +189,9 @@ describe('Node TLS', () => {
   });
 });
 
-it('the web layer knows every error code of the native socket, by the same names', () => {
-  const java = readFileSync('android/app/src/main/java/com/fieldora/installer/TlsErrorCode.java', 'utf8');
+it('the web layer and the native socket agree on name, registration and error codes; calls are not logged', async () => {
+  const dir = 'android/app/src/main/java/com/fieldora/installer';
+  const java = readFileSync(`${dir}/TlsErrorCode.java`, 'utf8');
   const body = java.slice(java.indexOf('{') + 1, java.lastIndexOf('}'));
   const names = body
     .replace(/\/\*\*[\s\S]*?\*\//g, '')
@@ -198,4 +199,15 @@ it('the web layer knows every error code of the native socket, by the same names
     .map((s) => s.trim())
     .filter(Boolean);
   expect(names).toEqual([...tlsSocketErrorCodes]);
+
+  const plugin = readFileSync(`${dir}/TlsSocketPlugin.java`, 'utf8');
+  const web = readFileSync('src/platform/mqtt/tls_socket_plugin.ts', 'utf8');
+  const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(plugin)?.[1];
+  expect(web).toContain(`registerPlugin<TlsSocketPlugin>('${name}')`);
+  expect(readFileSync(`${dir}/MainActivity.java`, 'utf8')).toMatch(
+    /registerPlugin\(TlsSocketPlugin\.class\);\s+super\.onCreate\(savedInstanceState\);/,
+  );
+  // The bridge's call log would print the arguments of open, the client key among them.
+  const config = (await import('../../../capacitor.config')).default;
+  expect(config.loggingBehavior).toBe('none');
 });
