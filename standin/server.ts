@@ -29,6 +29,7 @@ export interface Reply {
   /** A value is written as JSON; a string is written as it stands. */
   body?: unknown;
   contentType?: string;
+  cut?: boolean;
 }
 
 export interface StandinContext {
@@ -53,6 +54,8 @@ export interface Script {
   delay?: number;
   /** Answer once, then fall back to the next script or the handler. */
   once?: boolean;
+  /** Send the head and half the body, then reset the connection. */
+  cut?: boolean;
 }
 
 export interface Standin {
@@ -248,7 +251,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (scripted) {
       if (scripted.once) queue.shift();
       if (scripted.delay) await sleep(scripted.delay);
-      return { status: scripted.status ?? 200, body: scripted.body ?? '' };
+      return { status: scripted.status ?? 200, body: scripted.body ?? '', cut: scripted.cut };
     }
     if (!route) return problem(404, 'NOT_FOUND', `No such operation: ${key || raw.rawUrl}`);
     const ctx: StandinContext = { data, tokens, user: undefined, sessionId: undefined, now };
@@ -299,6 +302,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (options.verbose) console.log(`[standin] ${raw.method} ${rawUrl} ${masked(body)}`);
       const reply = await answer(raw, query, bytes);
       const text = typeof reply.body === 'string' ? reply.body : writeJson(reply.body ?? null);
+      if (reply.cut) {
+        res.writeHead(reply.status ?? 200, {
+          ...CORS,
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(text),
+        });
+        res.write(text.slice(0, text.length >> 1), () => res.socket?.destroy());
+        return;
+      }
       res
         .writeHead(reply.status ?? 200, { ...CORS, 'content-type': reply.contentType ?? 'application/json' })
         .end(text);

@@ -164,10 +164,13 @@ describe('HTTP session', () => {
     expect(globalNavigator.currentRouteName).toBe('/signIn');
   });
 
-  test('a refresh answered 500 rejects the request with its text and wipes nothing', async () => {
+  test('a refresh answered 500 rejects the request, its text in the crash record only, and wipes nothing', async () => {
     await QxSharedPrefUtil.setAccessToken(makeJwt(NOW / 1000 - 1));
     scriptRefresh('', 500);
-    await expect(new TokenHandler(() => call()).handle()).rejects.toThrow(/status code of 500/);
+    await expect(new TokenHandler(() => call()).handle()).rejects.toEqual(
+      new ServerException('Something went wrong!!'),
+    );
+    expect(String(reporter.errors.at(-1)?.error)).toMatch(/status code of 500/);
     expect(wipes.count).toBe(0);
     expect(globalNavigator.currentRouteName).toBe('/home');
   });
@@ -179,7 +182,10 @@ describe('HTTP session', () => {
       body: '{"challenge_name":"NEW_PASSWORD_REQUIRED"}',
       once: true,
     });
-    await expect(new TokenHandler(() => call()).handle()).rejects.toThrow(/NEW_PASSWORD_REQUIRED/);
+    await expect(new TokenHandler(() => call()).handle()).rejects.toEqual(
+      new ServerException('Something went wrong!!'),
+    );
+    expect(String(reporter.errors.at(-1)?.error)).toMatch(/NEW_PASSWORD_REQUIRED/);
     expect(await QxSharedPrefUtil.getAccessToken()).toBe('');
   });
 
@@ -193,14 +199,27 @@ describe('HTTP session', () => {
 });
 
 describe('error normalising', () => {
-  test('a 404 with a message gives ServerException with it; an empty 500 gives the error text', async () => {
+  test("a 404 with a message gives ServerException with it; an empty 500 the app's own text, its status recorded", async () => {
     standin.script(OP, { status: 404, body: '{"message":"Not here"}', once: true });
     await expect(new TokenHandler(() => call()).handle()).rejects.toEqual(new ServerException('Not here'));
     standin.script(OP, { status: 500, body: '', once: true });
     const e = await new TokenHandler(() => call()).handle().catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(ServerException);
-    expect((e as ServerException).message).toMatch(/status code of 500/);
+    expect(e).toEqual(new ServerException('Something went wrong!!'));
     expect(reporter.errors).toHaveLength(2);
+    expect(String(reporter.errors[1]!.error)).toMatch(/status code of 500/);
+  });
+
+  test('a reply cut off mid-body is a lost connection, not a refusal with status 200', async () => {
+    standin.script(OP, {
+      status: 200,
+      body: `{"status":200,"data":[${'1,'.repeat(5000)}1]}`,
+      cut: true,
+      once: true,
+    });
+    const e = await new TokenHandler(() => call()).handle().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(SocketException);
+    expect((e as Error).message).toBe('Please check your internet connection or try again later');
+    expect(String(reporter.errors[0]!.error)).not.toMatch(/status code/);
   });
 
   test('a closed port gives the localized socket text; no log or error text carries a secret or a body', async () => {

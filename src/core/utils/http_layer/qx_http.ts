@@ -28,7 +28,8 @@ export function wrapAdapter(base: AxiosAdapter): AxiosAdapter {
     } catch (e) {
       if (e instanceof HttpClientError) throw e;
       const err = e as { code?: string; response?: { status: number; data: unknown } };
-      if (err.response) {
+      // A 2xx status with an error is a reply cut short (a reset mid-body): no answer, not a refusal.
+      if (err.response && (err.response.status < 200 || err.response.status > 299)) {
         const data =
           typeof err.response.data === 'string' ? decodeJsonText(err.response.data) : err.response.data;
         throw HttpClientError.badResponse(config, { status: err.response.status, data });

@@ -3,6 +3,7 @@ import { isJsonObject } from '../../../lib/json/json_decode';
 import { sl } from '../../../lib/service_locator/service_locator';
 import { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { ServerException } from '../../error/exceptions';
+import { somethingWentWrongText } from '../../error/repo_impl_error_handler';
 import { HttpClientError } from './http_client_error';
 import { SocketException } from './socket_exception';
 
@@ -26,7 +27,8 @@ export class TokenHandler<T> {
       const data = error.response?.data;
       const message = isJsonObject(data) ? data['message'] : undefined;
       if (typeof message === 'string') throw new ServerException(message);
-      throw new ServerException(text);
+      // The client's own text (kind, status) went to the crash record above.
+      throw new ServerException(somethingWentWrongText());
     }
   }
 }

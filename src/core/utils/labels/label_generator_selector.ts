@@ -22,9 +22,7 @@ export const labelGeneratorSelectors: readonly LabelGeneratorSelector[] = [
 
 /** A stored rule code; unknown codes read as first characters. */
 export function labelGeneratorSelectorFromCode(code: number): LabelGeneratorSelector {
-  return Number.isInteger(code) && code >= 0 && code <= 3
-    ? (code)
-    : LabelGeneratorSelector.firstCharAndNumber;
+  return Number.isInteger(code) && code >= 0 && code <= 3 ? code : LabelGeneratorSelector.firstCharAndNumber;
 }
 
 /** What joins the parts of a label; the value is the stored code. */
@@ -54,7 +52,7 @@ export const labelSeparatorText: Record<LabelSeparator, string> = {
 
 /** A stored separator code; unknown codes read as "_". */
 export function labelSeparatorFromCode(code: number): LabelSeparator {
-  return code === 0 || code === 1 ? (code) : LabelSeparator.underscore;
+  return code === 0 || code === 1 ? code : LabelSeparator.underscore;
 }
 
 export const PROPERTY_LABEL_SELECTOR_KEY = '__property_label_selector_shared_pref__';

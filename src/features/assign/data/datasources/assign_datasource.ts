@@ -1,7 +1,6 @@
 import { S } from '../../../../generated/l10n/l10n';
 import * as appExceptions from '../../../../core/error/exceptions';
 import { ServerException } from '../../../../core/error/exceptions';
-import { errorText } from '../../../../core/error/repo_impl_error_handler';
 import { crashReporter } from '../../../../core/services/crash_reporter_accessor';
 import { DeviceManagementClient } from '../../../../core/utils/common_clients/device_management_client';
 import type { GridsDataSource } from '../../../../core/utils/common_clients/grids/grids_data_source';
@@ -34,10 +33,10 @@ const appExceptionClasses: ErrorClass[] = [
   SocketException,
 ];
 
-/** The caught exception's message when the app raised it, else the error's whole text. */
+/** The caught exception's message when the app raised it; any other error's text is for the crash record. */
 function messageOf(error: unknown): string {
   if (error instanceof Error && appExceptionClasses.some((c) => error instanceof c)) return error.message;
-  return errorText(error);
+  return S.current.somethingWentWrong;
 }
 
 function required<T>(value: T | undefined, what: string): T {

@@ -2,6 +2,8 @@ import { page, userEvent } from 'vitest/browser';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { left, right, type Either } from '../../../../lib/either/either';
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { repoImplHandler } from '../../../../core/error/repo_impl_error_handler';
+import { JsonReadError } from '../../../../lib/json/json_reader';
 import { DefaultDeviceParam } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
 import type { DeviceSlotType } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
 import { DeviceParams } from '../../../../core/utils/common_clients/get_slot_info_for_dev_id/response/device_params';
@@ -269,6 +271,15 @@ describe('the parameters of plain devices', () => {
       .element(page.getByText('No device parameters found for the selected device type'))
       .toBeVisible();
     expect(configure.reads).toEqual([]);
+  });
+
+  test('an unreadable reply shows "Something went wrong!!", never the reader\'s own text', async () => {
+    configure.slots = await repoImplHandler<Slot[]>(() =>
+      Promise.reject(new JsonReadError('$ must be a JSON array, got object')),
+    );
+    await openParameters('KELVANE#GW', ['S1'], [param('MODE', true)]);
+    await expect.element(page.getByText('Something went wrong!!')).toBeVisible();
+    expect(document.body.textContent).not.toMatch(/JsonReadError|must be a JSON/);
   });
 
   test('a failed read: "Something went wrong!!" in place of the rows', async () => {
