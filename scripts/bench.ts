@@ -1,34 +1,46 @@
-// Start-up benchmark (not a test): initial JS size of the production build and the time from
-// navigation to the first painted screen under 4x CPU throttling, against a blank React page, and
-// the size of every chunk that loads later, so growth shows per feature.
-// Then a slot type's device list of 2,000 devices against the stand-in: time to its first rows and to
-// scroll to its end.
+// Benchmarks (not tests) of what an installer sees, under 4x CPU throttling on a 412 x 915 page, each
+// as a ratio to a plain baseline measured in the same run, in pairs taken in turns so a busy moment
+// of the machine weighs on both alike (the first pair warms the caches and is left out):
+// - the first real content (the onboarding's text) against a blank React page's text, and the
+//   script the app loaded until then;
+// - a slot type's device list of 2,000 devices: its first rows and a scroll to its last row, against
+//   a plain windowed list fed the same replies through JSON.parse;
+// - the mask text against a plain scan-line fill of the same masks.
+// Then the size of every chunk that loads later, so growth shows per feature.
 import { build, preview, type PreviewServer } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
-import { startStandin } from '../standin/server.ts';
+import { startStandin, type RawRequest, type Standin } from '../standin/server.ts';
 import { maskHandleDrag } from './bench_mask_drag.ts';
 import { maskGridExtremes, maskGridFigures } from './bench_mask_grid.ts';
 import { benchMqttPing } from './bench/mqtt_ping.ts';
 import { createDemoData, type DemoData } from '../standin/demo_data.ts';
 import { chooseNorthTower, skipOnboarding, submitSignIn } from '../e2e/steps.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 10);
 const root = resolve(import.meta.dirname, '..');
 const appOut = join(root, 'dist');
-const blankRoot = join(root, 'scripts/bench/blank');
-const blankOut = join(root, 'node_modules/.tmp/bench-blank');
-const listRoot = join(root, 'scripts/bench/device_list');
-const listOut = join(root, 'node_modules/.tmp/bench-device-list');
+const pages = {
+  blank: { root: join(root, 'scripts/bench/blank'), out: join(root, 'node_modules/.tmp/bench-blank') },
+  list: {
+    root: join(root, 'scripts/bench/device_list'),
+    out: join(root, 'node_modules/.tmp/bench-device-list'),
+  },
+  plain: {
+    root: join(root, 'scripts/bench/plain_list'),
+    out: join(root, 'node_modules/.tmp/bench-plain-list'),
+  },
+};
 const LIST_DEVICES = 2000;
+const lastName = `WD B${String(LIST_DEVICES).padStart(4, '0')}`;
+const VIEWPORT = { width: 412, height: 915 };
 
 interface ManifestChunk {
   file: string;
-  src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
@@ -37,15 +49,8 @@ type Manifest = Record<string, ManifestChunk>;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipOf = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file))).length;
-
-/** Gzip size of every script the HTML loads before anything is lazily imported. */
-function initialJsGzip(distDir: string): number {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const refs = [
-    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.?\/?([^"]+\.js)"/g),
-  ];
-  return refs.reduce((sum, m) => sum + gzipOf(distDir, m[1]!), 0);
-}
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const ms = (x: number) => `${x.toFixed(0)} ms`;
 
 /** The files a chunk needs before it runs: itself and its static imports, transitively. */
 function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
@@ -56,15 +61,11 @@ function closure(manifest: Manifest, key: string, into = new Set<string>()): Set
   return into;
 }
 
-/**
- * Every lazily loaded chunk (pages, tabs, feature registrations): its own gzip size and what it
- * loads in all beyond the start-up code, which counts the chunks it shares with others.
- */
-function lazyChunks(distDir: string): { startUp: number; rows: [string, number, number][] } {
+/** Every lazily loaded chunk beyond start-up: its own gzip size and with the shared chunks it brings. */
+function lazyChunks(distDir: string): [string, number, number][] {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!;
   const startUp = closure(manifest, entry);
-  // The app root is imported at once by start-up, alongside the stores: it is start-up code too.
   const appRoot = Object.keys(manifest).find((k) => k.endsWith('src/my_app.tsx'));
   if (appRoot) closure(manifest, appRoot, startUp);
   const size = (files: Iterable<string>) => [...files].reduce((s, f) => s + gzipOf(distDir, f), 0);
@@ -74,65 +75,113 @@ function lazyChunks(distDir: string): { startUp: number; rows: [string, number, 
       const beyond = [...closure(manifest, key)].filter((f) => !startUp.has(f));
       return [key.replace(/^src\//, ''), gzipOf(distDir, c.file), size(beyond)];
     });
-  rows.sort((a, b) => a[0].localeCompare(b[0]));
-  return { startUp: size(startUp), rows };
+  return rows.sort((a, b) => a[0].localeCompare(b[0]));
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-interface Run {
-  paint: number;
-  /** Seen by the test driver once the screen is there, as the figures have always been taken. */
-  screen: number;
-  /** Taken in the page at the moment the screen's element arrives. */
-  screenInPage: number;
+interface Watching {
+  __when: (test: () => boolean) => Promise<number>;
+  __shows: (text: string) => () => boolean;
 }
 
-async function serve(distDir: string, proxyTo?: string): Promise<PreviewServer> {
-  return preview({
-    root: distDir === blankOut ? blankRoot : root,
-    logLevel: 'silent',
-    build: { outDir: distDir },
-    preview: {
-      host: '127.0.0.1',
-      port: 0,
-      proxy: proxyTo ? { '/api': proxyTo, '/prod': proxyTo } : undefined,
-    },
+/**
+ * In the page from its first byte: `__when(test)` gives the page's clock at the first moment `test`
+ * holds, checked after every change of the document (the change is there, about to be painted).
+ */
+// A string, so the script runner's helpers never reach the page.
+const watcher = `
+  window.__shows = (text) => () => {
+    const hit = document.evaluate(
+      '//*[normalize-space(text())=' + JSON.stringify(text) + ']',
+      document, null, XPathResult.FIRST_ORDERED_NODE_TYPE,
+    ).singleNodeValue;
+    if (!hit) return false;
+    const r = hit.getBoundingClientRect();
+    return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  window.__when = (test) => new Promise((done) => {
+    if (test()) return done(performance.now());
+    const observer = new MutationObserver(() => {
+      if (!test()) return;
+      observer.disconnect();
+      done(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
+`;
+
+async function throttled(browser: Browser, init?: string): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(watcher);
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  return [context, page];
 }
 
-async function openOnce(browser: Browser, url: string, rendered: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+interface FirstContent {
+  ms: number;
+  /** The scripts fetched until then. */
+  scripts: string[];
+}
+
+/** A fresh start, timed from navigation to the first visible text inside `scope`. */
+async function firstContent(browser: Browser, url: string, scope: string): Promise<FirstContent> {
+  const [context, page] = await throttled(browser);
   try {
     await context.addInitScript((selector: string) => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector(selector)) return;
-        (window as unknown as { __shown: number }).__shown = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    }, rendered);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'load' });
-    const paint = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const seen = performance.getEntriesByName('first-contentful-paint')[0];
-          if (seen) return done(seen.startTime);
-          new PerformanceObserver((list) => {
-            const e = list.getEntriesByName('first-contentful-paint')[0];
-            if (e) done(e.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    await page.waitForSelector(rendered);
-    const screen = await page.evaluate(() => performance.now());
-    const screenInPage = await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
-    return { paint, screen, screenInPage };
+      const w = window as unknown as {
+        __when: (test: () => boolean) => Promise<number>;
+        __shown: Promise<FirstContent>;
+      };
+      w.__shown = w
+        .__when(() => {
+          const el = document.querySelector<HTMLElement>(selector);
+          if (!el || el.innerText.trim() === '') return false;
+          const r = el.getBoundingClientRect();
+          return r.height > 0 && r.top < innerHeight;
+        })
+        .then((at) => ({
+          ms: at,
+          scripts: performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= at)
+            .map((e) => e.name),
+        }));
+    }, scope);
+    await throttle(context, page);
+    await page.goto(url);
+    return await page.evaluate(() => (window as unknown as { __shown: Promise<FirstContent> }).__shown);
   } finally {
     await context.close();
   }
+}
+
+interface ListRun {
+  firstRows: number;
+  scroll: number;
+}
+
+/** Opens the list, waits for its first rows, then scrolls `scroller` to its end and waits for the last. */
+async function timeList(page: Page, open: string, scroller: string): Promise<ListRun> {
+  return page.evaluate(
+    async ({ open, scroller, first, last }) => {
+      const w = window as unknown as Watching;
+      const opened = performance.now();
+      (eval(open) as () => void)();
+      const shown = await w.__when(w.__shows(first));
+      await new Promise(requestAnimationFrame);
+      const list = document.querySelector<HTMLElement>(scroller)!;
+      const scrolled = performance.now();
+      list.scrollTop = list.scrollHeight;
+      const atEnd = await w.__when(w.__shows(last));
+      return { firstRows: shown - opened, scroll: atEnd - scrolled };
+    },
+    { open, scroller, first: 'WD B0001', last: lastName },
+  );
 }
 
 /** The demo organisation with 2,000 more WD devices in the zones of North Tower's first floor. */
@@ -155,145 +204,162 @@ function bigDeviceList(): DemoData {
   return data;
 }
 
-/** Median times, in ms, from opening the list to its first row, and from a scroll to its last row. */
-async function deviceListTimes(): Promise<[number, number]> {
-  const standin = await startStandin({ data: bigDeviceList() });
-  const server = await preview({
-    root: listRoot,
-    logLevel: 'silent',
-    build: { outDir: listOut },
-    preview: { host: '127.0.0.1', port: 0, proxy: { '/api': standin.url, '/prod': standin.url } },
-  });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs,
-  });
-  const firstRows: number[] = [];
-  const scrolls: number[] = [];
-  try {
-    for (let i = 0; i < Math.max(2, Math.ceil(RUNS / 2)); i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      await context.addInitScript(skipOnboarding);
-      const page = await context.newPage();
-      await page.goto(url);
-      await submitSignIn(page, 'installer@demo.test', 'Install#2026');
-      await chooseNorthTower(page);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const opened = await page.evaluate(() => {
-        const t = performance.now();
-        (window as { openDeviceListForBench?: () => void }).openDeviceListForBench?.();
-        return t;
-      });
-      await page.getByText('WD B0001').waitFor();
-      const shown = await page.evaluate(() => performance.now());
-      const scrolled = await page.evaluate(() => {
-        const list = document.querySelector<HTMLElement>(
-          '[data-route="/BatchScreenFloorPicker"] [data-testid="pull-to-refresh"]',
-        )!;
-        const t = performance.now();
-        list.scrollTop = list.scrollHeight;
-        return t;
-      });
-      await page.getByText(`WD B${String(LIST_DEVICES).padStart(4, '0')}`).waitFor();
-      const atEnd = await page.evaluate(() => performance.now());
-      if (i > 0) {
-        firstRows.push(shown - opened);
-        scrolls.push(atEnd - scrolled);
-      }
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-    await standin.close();
-  }
-  return [median(firstRows), median(scrolls)];
+const FORBIDDEN =
+  /^(host|connection|content-length|origin|referer|cookie|user-agent|accept-encoding|sec-|proxy-|x-forwarded)/;
+
+/** The requests the app made while opening the list, as fetch can send them again. */
+function replayable(requests: RawRequest[]) {
+  return requests.map((r) => ({
+    method: r.method,
+    url: r.rawUrl,
+    body: r.body,
+    headers: Object.fromEntries(
+      Object.entries(r.headers).flatMap(([k, v]) =>
+        typeof v === 'string' && !FORBIDDEN.test(k) ? [[k, v]] : [],
+      ),
+    ),
+  }));
 }
 
+async function deviceList(browser: Browser, standin: Standin, appUrl: string, plainUrl: string) {
+  const [appContext, app] = await throttled(browser, skipOnboarding);
+  let road: RawRequest[];
+  let appRun: ListRun;
+  try {
+    await app.goto(appUrl);
+    await submitSignIn(app, 'installer@demo.test', 'Install#2026');
+    await chooseNorthTower(app);
+    await throttle(appContext, app);
+    const before = standin.requests.length;
+    appRun = await timeList(
+      app,
+      '() => window.openDeviceListForBench()',
+      '[data-route="/BatchScreenFloorPicker"] [data-testid="pull-to-refresh"]',
+    );
+    road = standin.requests.slice(before);
+  } finally {
+    await appContext.close();
+  }
+  const [plainContext, plain] = await throttled(browser);
+  try {
+    await plain.goto(plainUrl);
+    await plain.getByText('Plain list').waitFor();
+    await throttle(plainContext, plain);
+    const plainRun = await timeList(
+      plain,
+      `() => window.openPlainList(${JSON.stringify(replayable(road))})`,
+      '#list',
+    );
+    return { app: appRun, plain: plainRun };
+  } finally {
+    await plainContext.close();
+  }
+}
+
+async function serve(outDir: string, pageRoot: string, proxyTo?: string): Promise<PreviewServer> {
+  return preview({
+    root: pageRoot,
+    configFile: pageRoot === root ? undefined : false,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: {
+      host: '127.0.0.1',
+      port: 0,
+      proxy: proxyTo ? { '/api': proxyTo, '/prod': proxyTo, '/__standin': proxyTo } : undefined,
+    },
+  });
+}
+
+const urlOf = (s: PreviewServer) => s.resolvedUrls!.local[0]!;
+const closeServer = (s: PreviewServer) => new Promise<void>((r) => s.httpServer.close(() => r()));
+
+interface Figure {
+  name: string;
+  app: number[];
+  other: number[];
+}
+const line = ({ name, app, other }: Figure, otherName: string) =>
+  `${name}: app ${ms(median(app))}, ${otherName} ${ms(median(other))}, ratio ${median(app.map((a, i) => a / other[i]!)).toFixed(2)}`;
+
 await build({ root, logLevel: 'warn', build: { manifest: true } });
-await build({
-  root: blankRoot,
-  configFile: false,
-  base: './',
-  plugins: [react()],
-  logLevel: 'warn',
-  build: { outDir: blankOut, emptyOutDir: true },
-});
+for (const { root: pageRoot, out } of Object.values(pages))
+  await build({
+    root: pageRoot,
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  });
 
-await build({
-  root: listRoot,
-  configFile: false,
-  base: './',
-  plugins: [react()],
-  logLevel: 'warn',
-  build: { outDir: listOut, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
-});
-
-const standin = await startStandin();
-const [appServer, blankServer] = await Promise.all([serve(appOut, standin.url), serve(blankOut)]);
+const standin = await startStandin({ data: bigDeviceList() });
+const servers = {
+  app: await serve(appOut, root, standin.url),
+  blank: await serve(pages.blank.out, pages.blank.root),
+  list: await serve(pages.list.out, pages.list.root, standin.url),
+  plain: await serve(pages.plain.out, pages.plain.root, standin.url),
+};
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
-const app: Run[] = [];
-const blank: Run[] = [];
+const content: Figure = { name: 'first real content', app: [], other: [] };
+const firstRows: Figure = {
+  name: `device list ${LIST_DEVICES.toLocaleString('en')} first rows`,
+  app: [],
+  other: [],
+};
+const scroll: Figure = {
+  name: `device list ${LIST_DEVICES.toLocaleString('en')} scroll to the last row`,
+  app: [],
+  other: [],
+};
+const scriptBytes: number[] = [];
 try {
-  // Taken in turns, so a busy moment of the machine weighs on both pages alike; the first turn
-  // warms the disk cache.
-  for (let i = 0; i < RUNS; i++) {
-    const a = await openOnce(browser, appServer.resolvedUrls!.local[0]!, '[data-route]');
-    const b = await openOnce(browser, blankServer.resolvedUrls!.local[0]!, '#root > p');
-    if (i > 0) {
-      app.push(a);
-      blank.push(b);
-    }
+  for (let i = 0; i <= PAIRS; i++) {
+    const a = await firstContent(browser, urlOf(servers.app), '[data-route="/on_boarding"]');
+    const b = await firstContent(browser, urlOf(servers.blank), '#root > p');
+    const list = await deviceList(browser, standin, urlOf(servers.list), urlOf(servers.plain));
+    if (i === 0) continue;
+    content.app.push(a.ms);
+    content.other.push(b.ms);
+    scriptBytes.push(
+      [...new Set(a.scripts.map((s) => basename(new URL(s).pathname)))].reduce(
+        (sum, f) => sum + gzipOf(join(appOut, 'assets'), f),
+        0,
+      ),
+    );
+    firstRows.app.push(list.app.firstRows);
+    firstRows.other.push(list.plain.firstRows);
+    scroll.app.push(list.app.scroll);
+    scroll.other.push(list.plain.scroll);
   }
 } finally {
   await browser.close();
-  await Promise.all(
-    [appServer, blankServer].map((s) => new Promise<void>((r) => s.httpServer.close(() => r()))),
-  );
+  await Promise.all(Object.values(servers).map(closeServer));
   await standin.close();
 }
 
-const { startUp, rows } = lazyChunks(appOut);
-const n = RUNS - 1;
-const m = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key]));
-const ratioOf = (key: keyof Run) => median(app.map((a, i) => a[key] / blank[i]![key]));
-console.log(
-  `initial JS (gzip): app ${kb(initialJsGzip(appOut))}, blank React page ${kb(initialJsGzip(blankOut))}` +
-    ` (app with its root, loaded alongside: ${kb(startUp)})`,
-);
-console.log(
-  `first paint, 4x CPU throttling, median of ${n}: app ${m(app, 'paint').toFixed(0)} ms, blank ${m(blank, 'paint').toFixed(0)} ms`,
-);
-console.log(`start-up ratio (app / blank, median of the runs' ratios): ${ratioOf('paint').toFixed(2)}`);
-console.log(
-  `first screen rendered by React: app ${m(app, 'screen').toFixed(0)} ms, blank ${m(blank, 'screen').toFixed(0)} ms, ratio ${ratioOf('screen').toFixed(2)}`,
-);
-console.log(
-  `  the same, timed in the page without the driver's round trip: app ${m(app, 'screenInPage').toFixed(0)} ms, blank ${m(blank, 'screenInPage').toFixed(0)} ms, ratio ${ratioOf('screenInPage').toFixed(2)}`,
-);
-console.log('chunks loaded later (gzip: the chunk itself / with the shared chunks it brings):');
-const width = Math.max(...rows.map((r) => r[0].length));
-for (const [name, own, total] of rows)
-  console.log(`  ${name.padEnd(width)}  ${kb(own).padStart(8)} / ${kb(total)}`);
-
-const drag = await maskHandleDrag();
-console.log(
-  `mask handle drag on a 412 x 640 editor, 4x CPU throttling: ${drag.fps.toFixed(0)} fps, 95th percentile frame ${drag.p95Ms.toFixed(1)} ms (handle followed ${drag.movedPx.toFixed(0)} px)`,
-);
-
-for (const f of maskGridFigures())
+console.log(`(4x CPU throttling, ${VIEWPORT.width} x ${VIEWPORT.height}, medians of ${PAIRS} paired loads)`);
+console.log(line(content, 'blank'));
+console.log(`JS before first content (gzip): ${kb(median(scriptBytes))}`);
+console.log(line(firstRows, 'plain'));
+console.log(line(scroll, 'plain'));
+for (const f of maskGridFigures(PAIRS))
   console.log(
     `mask grid text (${f.masks} ${f.masks === 1 ? 'mask' : 'masks'}): app ${f.appMs.toFixed(2)} ms, plain ${f.plainMs.toFixed(2)} ms, ratio ${f.ratio.toFixed(2)}${f.same ? '' : ' (texts differ!)'}`,
   );
-for (const [name, ms, whole] of maskGridExtremes())
-  console.log(`mask grid of a ${name}: ${ms.toFixed(1)} ms${whole ? ', 4,800 digits' : ', NOT 4,800 digits'}`);
+for (const [name, took, whole] of maskGridExtremes())
+  console.log(
+    `mask grid of a ${name}: ${took.toFixed(1)} ms${whole ? ', 4,800 digits' : ', NOT 4,800 digits'}`,
+  );
 
-const [listFirstMs, listScrollMs] = await deviceListTimes();
+const drag = await maskHandleDrag();
 console.log(
-  `device list of ${LIST_DEVICES} devices, 4x CPU throttling: first rows ${listFirstMs.toFixed(0)} ms after opening (load from the stand-in included), scroll to the last device ${listScrollMs.toFixed(0)} ms`,
+  `mask handle drag on a 412 x 640 editor: ${drag.fps.toFixed(0)} fps, 95th percentile frame ${drag.p95Ms.toFixed(1)} ms (handle followed ${drag.movedPx.toFixed(0)} px)`,
 );
 
 await benchMqttPing();
+
+console.log('chunks loaded later (gzip: the chunk itself / with the shared chunks it brings):');
+const rows = lazyChunks(appOut);
+const width = Math.max(...rows.map((r) => r[0].length));
+for (const [name, own, total] of rows)
+  console.log(`  ${name.padEnd(width)}  ${kb(own).padStart(8)} / ${kb(total)}`);

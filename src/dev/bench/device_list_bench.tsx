@@ -3,7 +3,6 @@ import '../../main';
 import { globalNavigator } from '../../lib/navigator/navigator';
 import { configure } from '../../di/dependency_injection/features';
 import { ConnectivitySignaling } from '../../core/utils/common_clients/slot_types/models/device_slot_type';
-import { BatchScreenFloorPicker } from '../../features/configure/presentation/pages/batch_screen_floor_picker';
 
 declare global {
   interface Window {
@@ -11,8 +10,12 @@ declare global {
   }
 }
 
+// The page's code is fetched on opening, as it is for the installer.
 window.openDeviceListForBench = () =>
-  void configure.load().then(() =>
+  void Promise.all([
+    configure.load(),
+    import('../../features/configure/presentation/pages/batch_screen_floor_picker'),
+  ]).then(([, { BatchScreenFloorPicker }]) =>
     globalNavigator.push({
       name: '/BatchScreenFloorPicker',
       build: () => (
