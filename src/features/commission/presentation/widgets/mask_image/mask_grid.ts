@@ -151,29 +151,39 @@ const SCAN_SLACK = 1e-12;
 export function generatePolygonMask(grid: MaskGrid, vertices: readonly Offset[]): void {
   if (vertices.length === 0) return;
   if (!vertices.every((v) => Number.isFinite(v.x) && Number.isFinite(v.y))) return;
-  // Each edge only meets the rows between its ends.
-  const byRow: [Offset, Offset][][] = Array.from({ length: GRID_ROWS }, () => []);
+  // Each edge only meets the rows between its ends; a few edges are simply all looked at per row.
+  const edges: [Offset, Offset][] = [];
   let top = GRID_ROWS;
   let bottom = -1;
   let previous = vertices[vertices.length - 1]!;
   for (const current of vertices) {
     const first = Math.max(0, Math.ceil(Math.min(previous.y, current.y)));
     const last = Math.min(GRID_ROWS - 1, Math.floor(Math.max(previous.y, current.y)));
-    for (let y = first; y <= last; y++) byRow[y]!.push([previous, current]);
-    top = Math.min(top, first);
-    bottom = Math.max(bottom, last);
+    if (first <= last) {
+      edges.push([previous, current]);
+      top = Math.min(top, first);
+      bottom = Math.max(bottom, last);
+    }
     previous = current;
+  }
+  let byRow: [Offset, Offset][][] | undefined;
+  if (edges.length > 16) {
+    byRow = Array.from({ length: GRID_ROWS }, () => []);
+    for (const edge of edges) {
+      const [a, b] = edge;
+      const last = Math.min(GRID_ROWS - 1, Math.floor(Math.max(a.y, b.y)));
+      for (let y = Math.max(0, Math.ceil(Math.min(a.y, b.y))); y <= last; y++) byRow[y]!.push(edge);
+    }
   }
   const parity = new Uint8Array(GRID_COLUMNS + 1);
   const onEdge = new Uint8Array(GRID_COLUMNS);
   const exact = new Uint8Array(GRID_COLUMNS);
   for (let y = top; y <= bottom; y++) {
-    const edges = byRow[y]!;
-    if (edges.length === 0) continue;
     parity.fill(0);
     onEdge.fill(0);
     exact.fill(0);
-    for (const [p, current] of edges) {
+    for (const [p, current] of byRow ? byRow[y]! : edges) {
+      if ((p.y < y && current.y < y) || (p.y > y && current.y > y)) continue;
       let from = 0;
       let to = GRID_COLUMNS - 1;
       const size = Math.max(Math.abs(p.x), Math.abs(p.y), Math.abs(current.x), Math.abs(current.y));
