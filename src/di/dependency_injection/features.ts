@@ -54,7 +54,6 @@ export const configure = lazyFeature(
   () => import('./register_configure'),
   grids,
   dashboard,
-  deviceActions,
 );
 
 /** The app root's app-wide state holders, with the features they come from. */

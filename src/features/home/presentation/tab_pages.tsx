@@ -9,6 +9,7 @@ import {
 } from '../../../di/dependency_injection/features';
 import { featureScreen } from '../../../shell/feature_screen';
 import type { LazyScreen } from '../../../lib/lazy/lazy_screen';
+import { setAllActionsScreen } from '../../device_actions/presentation/pages/all_actions_route';
 
 // Each tab's page loads with its feature's rows the first time the tab is chosen. The app-wide
 // holders' features are already there: the home frame loads them.
@@ -31,8 +32,16 @@ const AssignTab = featureScreen([assignUi], async () => {
   return () => <Assign drawer={<ProfileScreen />} />;
 });
 
-// The device actions it opens show the slots' parameters, with the detection zone of "WD" devices.
-const ConfigureTab = featureScreen([scanning, deviceActions, mqtt, configure, commission], async () => {
+// The device actions show the slots' parameters, with the detection zone of "WD" devices, and for
+// display devices their command page: they come when the actions are first opened.
+setAllActionsScreen(
+  featureScreen(
+    [deviceActions, mqtt, commission],
+    async () => (await import('../../device_actions/presentation/pages/all_actions_screen')).AllActionsScreen,
+  ),
+);
+
+const ConfigureTab = featureScreen([scanning, configure], async () => {
   const [{ Configure }, { ProfileScreen }] = await Promise.all([
     import('../../configure/presentation/pages/configure'),
     profileDrawer(),

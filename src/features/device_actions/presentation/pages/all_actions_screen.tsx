@@ -7,7 +7,6 @@ import { BlocPackage } from '../../../../core/utils/widgets/bloc_package';
 import { QxExpansionTile } from '../../../../core/utils/widgets/qx_expansion_tile';
 import type { DefaultDeviceParam } from '../../../../core/utils/common_clients/slot_types/models/device_slot_type';
 import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
-import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
 import { WhiteAppBar } from '../../../commission/presentation/widgets/white_app_bar';
 import { sl } from '../../../../lib/service_locator/service_locator';
 import type { DeviceObjectForFdMqttCommands } from '../../domain/entities/device_object_for_fd_mqtt_commands';
@@ -40,14 +39,6 @@ export interface AllActionsScreenProps {
   defaultDeviceParams?: readonly DefaultDeviceParam[];
   slotIds: readonly string[];
   displayDevices: readonly DeviceObjectForFdMqttCommands[];
-}
-
-/** Opens the actions of one device or of a selection of devices of one slot type; settles when it closes. */
-export function openAllActionsScreen(
-  navigator: GlobalNavigator,
-  props: AllActionsScreenProps,
-): Promise<unknown> {
-  return navigator.push({ name: '/AllActionsScreen', build: () => <AllActionsScreen {...props} /> });
 }
 
 /** Device id to display name, in order; a repeated id keeps its first name. */

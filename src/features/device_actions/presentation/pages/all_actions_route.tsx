@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../../../lib/lazy/lazy_screen';
+import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
+import type { AllActionsScreenProps } from './all_actions_screen';
+
+// The actions screen brings the display-device connection: a list that opens it loads neither until
+// it is opened. The app root hands in a screen that also loads the rows of the features it shows.
+let Screen: ComponentType<AllActionsScreenProps> = lazyScreen(
+  async () => (await import('./all_actions_screen')).AllActionsScreen,
+);
+
+export function setAllActionsScreen(screen: ComponentType<AllActionsScreenProps>): void {
+  Screen = screen;
+}
+
+/** Opens the actions of one device or of a selection of devices of one slot type; settles when it closes. */
+export function openAllActionsScreen(
+  navigator: GlobalNavigator,
+  props: AllActionsScreenProps,
+): Promise<unknown> {
+  return navigator.push({ name: '/AllActionsScreen', build: () => <Screen {...props} /> });
+}
