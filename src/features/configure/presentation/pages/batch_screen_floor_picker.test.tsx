@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { right, type Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
@@ -31,6 +31,7 @@ import { DeviceActionsRepo } from '../../../device_actions/domain/repositories/d
 import { DevicesAndLastSeenModel } from '../../domain/entities/devices_and_last_seen_model';
 import { ConfigureRepo } from '../../domain/repositories/configure_repo';
 import { BatchScreenFloorPicker } from './batch_screen_floor_picker';
+import { preloadAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_route';
 
 /** Devices of the type as the backend lists them, with how long ago each was seen. */
 class FakeConfigure extends ConfigureRepo {
@@ -264,6 +265,8 @@ describe('selecting devices', () => {
       within(dialog).getByText('There are 2 Unassigned Workspace Detector in your selected zones'),
     ).toBeVisible();
     expect(within(dialog).getByText('Are you sure you want to proceed?')).toBeVisible();
+    // Its code arrives when it is first opened; here it is fetched first, inside act.
+    await act(() => preloadAllActionsScreen());
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByRole('heading', { name: 'Workspace Detector' })).toBeVisible();
     expect(globalNavigator.currentRouteName).toBe('/AllActionsScreen');
