@@ -2,12 +2,15 @@ import { readFileSync } from 'node:fs';
 import { createServer as createNetServer, type Socket } from 'node:net';
 import { createServer as createTlsServer, type TLSSocket } from 'node:tls';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { MqttClient as MqttJs } from 'mqtt';
+import { startBroker } from '../../../standin/mqtt/broker';
 import { makeTestPki, type TestPki } from '../../../standin/mqtt/test_pki';
 import { Logger } from '../logger/logger';
 import type { MqttClientSettings } from './mqtt_client';
 import { MqttJsClient, type MqttJsTransport } from './mqttjs_client';
 import { NodeTlsSocketPlugin } from './node_tls_socket_plugin';
 import { tlsSocketErrorCodes } from './tls_socket_plugin';
+import { TlsSocketStream } from './tls_socket_stream';
 
 // Real sockets on a machine shared with other test runs: waits are bounded by what they wait for.
 vi.setConfig({ testTimeout: 30_000 });
@@ -160,6 +163,32 @@ describe.each(roads)('over %s', (_road, road) => {
       await broker.close();
     }
   });
+});
+
+it("mqtt.js's keep-alive ping over the adapter gets the broker's answer", async () => {
+  const broker = await startBroker({ pki });
+  const plugin = new NodeTlsSocketPlugin();
+  const client = new MqttJs(
+    () =>
+      new TlsSocketStream(plugin, {
+        host: 'localhost',
+        port: broker.tlsPort,
+        timeoutMs: 10_000,
+        rootCertificates: pki.ca,
+        certificateChain: pki.client.cert,
+        privateKey: pki.client.key,
+      }),
+    { clientId: 'keep-alive', keepalive: 1, reconnectPeriod: 0, protocolVersion: 4 },
+  );
+  try {
+    const received: string[] = [];
+    client.on('packetreceive', (p) => received.push(p.cmd));
+    await expect.poll(() => received, { timeout: 20_000 }).toContain('pingresp');
+    expect(received[0]).toBe('connack');
+  } finally {
+    await client.endAsync(true);
+    await broker.close();
+  }
 });
 
 describe('Node TLS', () => {
