@@ -25,7 +25,7 @@ export async function renderScreen(
       <CssBaseline />
       <LocalizationProvider>
         {wrap(<NavigatorHost navigator={navigator} />)}
-        <SnackbarHost />
+        <SnackbarHost navigator={navigator} />
       </LocalizationProvider>
     </ThemeProvider>,
   );

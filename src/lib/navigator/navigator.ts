@@ -191,5 +191,20 @@ export class GlobalNavigator {
   }
 }
 
+/** Paint order of the route layers: each lies above the routes under it. */
+export function routeLayerZIndex(index: number): number {
+  return 2 * index + 1;
+}
+
+/**
+ * Where the snackbar lies: on the top page, under the dialogs and sheets above that page, which
+ * cover it as they cover the page (a sheet's rows stay whole under a message shown before or while
+ * it is open).
+ */
+export function snackbarZIndex(routes: readonly RouteHandle[]): number {
+  const topPage = routes.findLastIndex((r) => r.kind === 'page');
+  return routeLayerZIndex(Math.max(topPage, 0)) + 1;
+}
+
 /** The app's navigator; tests may create their own. */
 export const globalNavigator = new GlobalNavigator();

@@ -10,7 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { globalNavigator, type GlobalNavigator, type RouteHandle } from './navigator';
+import { globalNavigator, routeLayerZIndex, type GlobalNavigator, type RouteHandle } from './navigator';
+import { useBackdropTap } from './backdrop_tap';
 
 const NavigatorContext = createContext<GlobalNavigator>(globalNavigator);
 const RouteContext = createContext<RouteHandle | null>(null);
@@ -95,17 +96,22 @@ function useLayerTheme(route: RouteHandle): Theme {
 
 function RouteLayer({
   route,
+  index,
   hidden,
   onTop,
   fallback,
 }: {
   route: RouteHandle;
+  index: number;
   hidden: boolean;
   onTop: boolean;
   fallback?: RouteErrorFallback;
 }) {
   const modal = route.kind !== 'page';
   const layerTheme = useLayerTheme(route);
+  const backdrop = useBackdropTap(() => {
+    if (route.spec.barrierDismissible !== false) route.close();
+  });
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -116,6 +122,7 @@ function RouteLayer({
         style={{
           position: 'fixed',
           inset: 0,
+          zIndex: routeLayerZIndex(index),
           visibility: hidden ? 'hidden' : 'visible',
           background: modal ? 'rgba(0,0,0,0.54)' : '#fff',
           display: modal ? 'flex' : 'block',
@@ -123,13 +130,8 @@ function RouteLayer({
           justifyContent: 'center',
           overflow: modal ? 'hidden' : 'auto',
         }}
-        onClick={
-          modal
-            ? (e) => {
-                if (e.target === e.currentTarget && route.spec.barrierDismissible !== false) route.close();
-              }
-            : undefined
-        }
+        onPointerDown={modal ? backdrop.onPointerDown : undefined}
+        onClick={modal ? backdrop.onClick : undefined}
       >
         <ThemeProvider theme={layerTheme}>
           <RouteBoundary fallback={fallback}>{route.spec.build()}</RouteBoundary>
@@ -164,6 +166,7 @@ export function NavigatorHost({
         <RouteLayer
           key={route.id}
           route={route}
+          index={i}
           hidden={i < lastPage}
           onTop={i === routes.length - 1}
           fallback={errorFallback}

@@ -1,15 +1,26 @@
 import { useSyncExternalStore } from 'react';
 import { SnackbarContent } from '@mui/material';
 import { globalSnackbarQueue, type SnackbarQueue } from './snackbar_queue';
+import { globalNavigator, snackbarZIndex, type GlobalNavigator } from './navigator';
 
 /**
- * Shows the queue's current message at the bottom of the screen, full width and square, above every
- * route. Mount it once beside the `NavigatorHost`.
+ * Shows the queue's current message at the bottom of the screen, full width and square, on the top
+ * page and under the dialogs and sheets over it. Mount it once beside the `NavigatorHost`.
  */
-export function SnackbarHost({ queue = globalSnackbarQueue }: { queue?: SnackbarQueue }) {
+export function SnackbarHost({
+  queue = globalSnackbarQueue,
+  navigator = globalNavigator,
+}: {
+  queue?: SnackbarQueue;
+  navigator?: GlobalNavigator;
+}) {
   const entry = useSyncExternalStore(
     (l) => queue.subscribe(l),
     () => queue.current,
+  );
+  const routes = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.routes,
   );
   if (!entry) return null;
   return (
@@ -18,7 +29,7 @@ export function SnackbarHost({ queue = globalSnackbarQueue }: { queue?: Snackbar
       role="status"
       aria-live="polite"
       data-testid="global-snackbar"
-      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400 }}
+      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: snackbarZIndex(routes) }}
     >
       <SnackbarContent
         message={entry.message}

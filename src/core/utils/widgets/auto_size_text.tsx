@@ -94,9 +94,14 @@ function fitText(el: HTMLElement, max: number, min: number, maxLines: number, st
 }
 
 function fits(el: HTMLElement, maxLines: number): boolean {
-  if (el.scrollWidth > el.clientWidth + 0.5) return false;
-  if (maxLines === 1) return true;
+  // Fractional widths: scrollWidth is rounded, so 260.4 px of text passes in a 260 px box and is cut.
+  const range = document.createRange();
+  range.selectNodeContents(el);
   const css = getComputedStyle(el);
+  const room =
+    el.getBoundingClientRect().width - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+  if (maxLines === 1) return range.getBoundingClientRect().width <= room + 0.01;
+  if (el.scrollWidth > el.clientWidth + 0.5) return false;
   const lineHeight = parseFloat(css.lineHeight) || parseFloat(css.fontSize) * 1.2;
   return el.scrollHeight <= lineHeight * maxLines + 0.5;
 }

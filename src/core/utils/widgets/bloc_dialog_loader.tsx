@@ -102,7 +102,7 @@ export function useHideOnUnmount<L>(loader: L, isShown: (l: L) => boolean, hide:
   }, [loader]);
 }
 
-/** The iOS-style alert holding the spinner and, when given, the message under it. */
+/** The alert holding the spinner and, when given, the message under it. */
 function LoaderDialog({ message }: { message?: string }) {
   return (
     <Paper
@@ -114,7 +114,8 @@ function LoaderDialog({ message }: { message?: string }) {
       sx={{
         width: 270,
         borderRadius: '14px',
-        bgcolor: 'rgba(255, 255, 255, 0.94)',
+        // Opaque: the page's labels must not show through the spinner.
+        bgcolor: '#fff',
         px: 2,
         py: 1.5,
         textAlign: 'center',

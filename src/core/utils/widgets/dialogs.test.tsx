@@ -73,15 +73,18 @@ describe('showQxAlertDialog', () => {
     act(() => {
       result = showQxAlertDialog([], 'Body', 'Heading', { navigator });
     });
+    await act(() => navigator.handleBack());
+    expect(navigator.routes).toHaveLength(2);
     await tapOutside('Body');
     await expect(result).resolves.toBeUndefined();
   });
 
-  test('held for its buttons, neither a tap outside nor the back key closes it', async () => {
+  test('held for its buttons, a tap outside leaves it open and the back key closes it', async () => {
     const { navigator } = await renderInApp(() => <p>Screen</p>);
     act(() => void showQxAlertDialog([], 'Held body', 'Heading', { navigator, barrierDismissible: false }));
     await tapOutside('Held body');
-    await act(() => navigator.handleBack());
     expect(navigator.routes).toHaveLength(2);
+    await act(() => navigator.handleBack());
+    expect(navigator.routes).toHaveLength(1);
   });
 });

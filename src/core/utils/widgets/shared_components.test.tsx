@@ -103,6 +103,31 @@ test('AutoSizeText never goes below its minimum and cuts with an ellipsis', asyn
   expect(el.scrollWidth).toBeGreaterThan(el.clientWidth);
 });
 
+test('AutoSizeText shrinks a text that overflows its box by a fraction of a pixel until it is whole', async () => {
+  const text = 'Update Additional FD settings - responses';
+  await renderInApp(() => (
+    <Box data-testid="room" sx={{ width: '2000px' }}>
+      <AutoSizeText data-testid="t" text={text} fontSize={20} minFontSize={8} />
+    </Box>
+  ));
+  const el = page.getByTestId('t').element();
+  const textWidth = () => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().width;
+  };
+  await vi.waitFor(() => expect(fontSizeOf('t')).toBe(20));
+  // The text made 0.3 px wider than a whole-pixel box: rounded widths cannot tell the two apart.
+  const natural = textWidth();
+  (el as HTMLElement).style.letterSpacing = `${(Math.ceil(natural) + 0.3 - natural) / text.length}px`;
+  const box = Math.floor(textWidth());
+  expect(textWidth() - box).toBeCloseTo(0.3, 1);
+  (page.getByTestId('room').element() as HTMLElement).style.width = `${box}px`;
+  await vi.waitFor(() => expect(fontSizeOf('t')).toBeLessThan(20));
+  expect(fontSizeOf('t')).toBeGreaterThanOrEqual(18);
+  expect(textWidth()).toBeLessThanOrEqual(box);
+});
+
 describe('getCustomAppBarWithBackButton', () => {
   test('the back arrow closes the route it is in; a leading element replaces it; no trail leaves the end empty', async () => {
     const { navigator } = await renderInApp(() => <p>Home</p>);

@@ -12,8 +12,9 @@ export interface ShowQxAlertDialogOptions {
 
 /**
  * Shows the app's alert dialog (test id "__alert_dialog_key__") and resolves with the value its
- * buttons close it with (`useCloseDialog()`), undefined when dismissed. The back key closes it only
- * when a tap outside may too, so a dialog held for its buttons is left by its buttons alone.
+ * buttons close it with (`useCloseDialog()`), undefined when dismissed. A question that a tap beside
+ * it may close stays open on the back key, so a stray back never answers it; only a dialog held for
+ * its buttons lets the back key close it.
  */
 export function showQxAlertDialog<R = unknown>(
   actions: ReactNode[],
@@ -25,7 +26,7 @@ export function showQxAlertDialog<R = unknown>(
     name: dialogRouteName('QxAlertDialog'),
     kind: 'dialog',
     barrierDismissible,
-    popOnBack: barrierDismissible,
+    popOnBack: !barrierDismissible,
     build: () => (
       <DialogSurface testId="__alert_dialog_key__" title={title} content={content} actions={actions} />
     ),

@@ -20,7 +20,7 @@ export async function renderInApp(
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <NavigatorHost navigator={navigator} />
-      <SnackbarHost queue={queue} />
+      <SnackbarHost queue={queue} navigator={navigator} />
     </ThemeProvider>,
   );
   return { ...result, navigator };

@@ -15,6 +15,7 @@ import {
 } from '../bloc/execute_device_action/execute_device_action_state';
 import { globalNavigator, type GlobalNavigator, type RouteHandle } from '../../../../lib/navigator/navigator';
 import { useBackHandler } from '../../../../lib/navigator/navigator_host';
+import { useBackdropTap } from '../../../../lib/navigator/backdrop_tap';
 import { Logger } from '../../../../platform/logger/logger';
 import {
   ChangeDialogLoaderWidget,
@@ -89,6 +90,9 @@ function showWaitingDialogForRun(
   poll: PollActionStatusBloc,
 ): void {
   const show = (view: DeviceActionsDialogLoaderState) => message.add(new ChangeDialogLoaderWidget(view));
+  if (loader.isDeviceActionsLoaderShown) return;
+  // A question left up when the last run ended was that run's: this run starts on the waiting view.
+  show(DeviceActionsDialogLoaderState.loadingWidget);
   loader.showLoaderForDeviceActions(
     <BlocProvider type={DeviceActionsLoaderMessageBloc} value={message}>
       <DeviceActionsLoaderAlertDialog
@@ -146,12 +150,11 @@ function CloseAttemptGuard({
   children: ReactNode;
 }) {
   useBackHandler(onCloseAttempt);
+  const backdrop = useBackdropTap(onCloseAttempt);
   return (
     <Box
       data-testid="device-actions-loader-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onCloseAttempt();
-      }}
+      {...backdrop}
       sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {children}
@@ -174,7 +177,7 @@ export function DeviceActionsLoaderAlertDialog({ onYes, onBack }: { onYes: () =>
     <Paper
       role="alertdialog"
       aria-modal="true"
-      sx={{ width: 280, p: 3, borderRadius: '12px', textAlign: 'center' }}
+      sx={{ width: 280, p: 3, borderRadius: '12px', textAlign: 'center', bgcolor: '#fff' }}
     >
       {state instanceof ShowCancelWidget ? (
         <>

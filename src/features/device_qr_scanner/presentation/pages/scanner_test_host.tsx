@@ -27,7 +27,7 @@ export async function renderScanner(page: () => ReactNode) {
         <BlocProvider type={QrViewControllerBloc} value={qrViewControllerBloc}>
           <NavigatorHost navigator={navigator} />
         </BlocProvider>
-        <SnackbarHost />
+        <SnackbarHost navigator={navigator} />
       </LocalizationProvider>
     </ThemeProvider>,
   );

@@ -191,7 +191,7 @@ function open({ showBackButton = false, showSignOut = true, overHome = false } =
             <NavigatorHost navigator={navigator} />
           </BlocProvider>
         </BlocProvider>
-        <SnackbarHost />
+        <SnackbarHost navigator={navigator} />
       </ThemeProvider>
     </LocalizationProvider>,
   );
