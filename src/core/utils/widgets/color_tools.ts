@@ -63,16 +63,24 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 }
 
-/** Ten shades of a colour, lightest first; the colour itself is the sixth. */
+/**
+ * Ten distinct shades of a colour, lightest first, the colour itself among them. Its place follows
+ * its lightness: black is the darkest of its shades and white the lightest, as neither has a darker
+ * (or lighter) one to show.
+ */
 export function shadesOf(hex: string): string[] {
   const c = rgbOf(hex);
+  const lightness = (Math.max(...c) + Math.min(...c)) / 2 / 255;
+  const darker = Math.round(9 * lightness);
+  const lighter = 9 - darker;
   const white: Rgb = [255, 255, 255];
   const black: Rgb = [0, 0, 0];
-  return [
-    ...[0.9, 0.7, 0.5, 0.3, 0.15].map((t) => hexOf(mix(c, white, t))),
+  const shades = [
+    ...Array.from({ length: lighter }, (_, i) => hexOf(mix(c, white, 0.9 * ((lighter - i) / lighter)))),
     hexOf(c),
-    ...[0.12, 0.24, 0.36, 0.48].map((t) => hexOf(mix(c, black, t))),
+    ...Array.from({ length: darker }, (_, i) => hexOf(mix(c, black, 0.8 * ((i + 1) / darker)))),
   ];
+  return [...new Set(shades)];
 }
 
 const materialNames: Record<string, string> = {

@@ -31,6 +31,40 @@ test('Save without a change hands back the initial colour, shown selected among 
   await closed(navigator);
 });
 
+test('on black the shades are ten distinct greys with black alone ticked; a typed code replaces them all', async () => {
+  await openPicker('#000000');
+  const shades = () =>
+    page
+      .getByTestId('color-shades')
+      .getByRole('button')
+      .elements()
+      .map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')]);
+  expect(new Set(shades().map(([code]) => code)).size).toBe(10);
+  expect(shades().filter(([, pressed]) => pressed === 'true')).toEqual([['#000000', 'true']]);
+
+  const field = page.getByTestId('hex-code-field');
+  await userEvent.clear(field);
+  await userEvent.type(field, 'FF8800');
+  await vi.waitFor(() => expect(shades().filter(([, p]) => p === 'true')).toEqual([['#FF8800', 'true']]));
+  expect(shades()).toHaveLength(10);
+  expect(shades().map(([code]) => code)).not.toContain('#000000');
+  expect(page.getByTestId('color-shades').element().querySelectorAll('svg')).toHaveLength(1);
+});
+
+test('a translucent colour comes back with its opacity, unchanged or with a new colour', async () => {
+  const first = await openPicker('#80FF0000');
+  await expect.element(page.getByTestId('hex-code-field')).toHaveValue('FF0000');
+  await userEvent.click(page.getByRole('button', { name: 'Save' }));
+  expect(first.onSave).toHaveBeenCalledExactlyOnceWith('#80FF0000');
+
+  const second = await openPicker('#80FF0000');
+  const field = page.getByTestId('hex-code-field');
+  await userEvent.clear(field);
+  await userEvent.type(field, '2196F3');
+  await userEvent.click(page.getByRole('button', { name: 'Save' }));
+  expect(second.onSave).toHaveBeenCalledExactlyOnceWith('#802196F3');
+});
+
 test('a typed code is what Save hands back', async () => {
   const { onSave, navigator } = await openPicker('#2D8847');
   const field = page.getByTestId('hex-code-field');

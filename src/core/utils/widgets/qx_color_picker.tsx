@@ -19,10 +19,20 @@ import { getCustomAppBarWithBackButton } from './custom_app_bar_with_back_button
 import { textsOf } from './texts';
 
 export interface QxColorPickerProps {
-  /** Called on Save with the chosen colour as "#RRGGBB". */
+  /** Called on Save with the chosen colour, "#RRGGBB", or "#AARRGGBB" when it was given so. */
   onSave: (color: string) => void;
-  /** "#RRGGBB" (or "#RGB"); shown selected when the page opens. */
+  /**
+   * "#RRGGBB" (or "#RGB"), or "#AARRGGBB"; shown selected when the page opens. The page has no
+   * opacity control: the given opacity is handed back with whatever colour is chosen.
+   */
   initialColor: string;
+}
+
+/** "#AARRGGBB" into its opacity ("AA", or none) and its "#RRGGBB". */
+function splitAlpha(color: string): { alpha: string; rgb: string | undefined } {
+  const t = color.trim().replace(/^#/, '');
+  if (/^[0-9a-fA-F]{8}$/.test(t)) return { alpha: t.slice(0, 2).toUpperCase(), rgb: parseHex(t.slice(2)) };
+  return { alpha: '', rgb: parseHex(t) };
 }
 
 const ringWidth = 16;
@@ -31,7 +41,8 @@ const ringWidth = 16;
 export function QxColorPicker({ onSave, initialColor }: QxColorPickerProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const initial = parseHex(initialColor) ?? '#000000';
+  const { alpha, rgb } = splitAlpha(initialColor);
+  const initial = rgb ?? '#000000';
   // The colour Save hands over; every change replaces it.
   const pickerColor = useRef(initial);
   const [selected, setSelected] = useState(initial);
@@ -51,7 +62,7 @@ export function QxColorPicker({ onSave, initialColor }: QxColorPickerProps) {
   };
 
   const save = () => {
-    onSave(pickerColor.current);
+    onSave(alpha ? `#${alpha}${pickerColor.current.slice(1)}` : pickerColor.current);
     if (route) route.close();
     else navigator.pop();
   };
@@ -83,9 +94,9 @@ export function QxColorPicker({ onSave, initialColor }: QxColorPickerProps) {
             Selected color and its shades
           </Typography>
           <Box data-testid="color-shades" sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px' }}>
-            {shadesOf(base).map((shade) => (
+            {shadesOf(base).map((shade, i) => (
               <Box
-                key={shade}
+                key={i}
                 component="button"
                 type="button"
                 aria-label={shade}

@@ -3,14 +3,20 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { QxColorPicker } from '../../../../../core/utils/widgets/qx_color_picker';
 import { useNavigator } from '../../../../../lib/navigator/navigator_host';
 
-/** "#RRGGBB" of a 0xAARRGGBB value (the picker has no alpha). */
+/** "#RRGGBB" of a 0xAARRGGBB value, for the swatch. */
 export function argbToHex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** An opaque colour as the unsigned 0xAARRGGBB the documents hold. */
+/** "#AARRGGBB" of a 0xAARRGGBB value: the picker hands the opacity back untouched. */
+export function argbToHexWithAlpha(argb: number): string {
+  return `#${(argb >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
+}
+
+/** "#AARRGGBB" (or an opaque "#RRGGBB") as the unsigned 0xAARRGGBB the documents hold. */
 export function hexToArgb(hex: string): number {
-  return (0xff000000 | parseInt(hex.slice(1, 7), 16)) >>> 0;
+  const digits = hex.replace(/^#/, '');
+  return digits.length === 8 ? parseInt(digits, 16) >>> 0 : (0xff000000 | parseInt(digits, 16)) >>> 0;
 }
 
 /** "Select Color" opens the picker; the swatch shows the colour held. */
@@ -30,7 +36,7 @@ export function ColorPickerContainer({
       name: '/QxColorPicker',
       build: () => (
         <QxColorPicker
-          initialColor={argbToHex(argb)}
+          initialColor={argbToHexWithAlpha(argb)}
           onSave={(hex) => {
             const next = hexToArgb(hex);
             setArgb(next);
