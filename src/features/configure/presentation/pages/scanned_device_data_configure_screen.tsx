@@ -25,11 +25,17 @@ export interface ScannedDeviceDataConfigureScreenProps {
   scannedData: ScannedData;
   /** Called from "Next" only, with the device the backend confirmed. */
   onNext: (device: VerifiedDeviceData) => void;
+  /** The scan led to the "Device Not Found" popup; called as it opens, with its closing. */
+  onNotFound?: (popupClosed: Promise<void>) => void;
 }
 
-/** Tells the installer why a scan led nowhere; "Ok" closes it. */
-function showDeviceNotFound(navigator: GlobalNavigator, message: string): void {
-  showCustomDialog(navigator, 'Device Not Found', message, [<OkButton key="ok" />]);
+/** Tells the installer why a scan led nowhere; "Ok" closes it. Settles when it has closed. */
+function showDeviceNotFound(navigator: GlobalNavigator, message: string): Promise<void> {
+  return new Promise((closed) =>
+    showCustomDialog(navigator, 'Device Not Found', message, [<OkButton key="ok" />], {
+      callbackOnDeviceBack: closed,
+    }),
+  );
 }
 
 function OkButton() {
@@ -45,6 +51,7 @@ function OkButton() {
 export function ScannedDeviceDataConfigureScreen({
   scannedData,
   onNext,
+  onNotFound,
 }: ScannedDeviceDataConfigureScreenProps) {
   const navigator = useNavigator();
   const close = useCloseDialog();
@@ -56,12 +63,15 @@ export function ScannedDeviceDataConfigureScreen({
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof DeviceNotFoundState) {
+    if (next instanceof DeviceNotFoundState || next instanceof ErrorLoadingDeviceData) {
       close();
-      showDeviceNotFound(navigator, next.message);
-    } else if (next instanceof ErrorLoadingDeviceData) {
-      close();
-      showDeviceNotFound(navigator, S.current.somethingWentWrong);
+      // Told at once: the scanner resumed by that closing learns of it before its first read.
+      onNotFound?.(
+        showDeviceNotFound(
+          navigator,
+          next instanceof DeviceNotFoundState ? next.message : S.current.somethingWentWrong,
+        ),
+      );
     } else if (!(next instanceof LoadingDeviceData || next instanceof LoadedDeviceData)) exhaustive(next);
   });
 
@@ -115,8 +125,11 @@ function ReusableTextField({ label, value }: { label: string; value: string }) {
 export interface ScanResultDialogHandlers {
   /** "Next" was pressed: the dialog is already closed. */
   onConfirmed: (device: VerifiedDeviceData) => void;
-  /** The dialog closed without a device: the back key, or a scan that led nowhere. */
-  onDismissed: () => void;
+  /**
+   * The dialog closed without a device: the back key, or a scan that led nowhere, in which case
+   * `popupClosed` settles when the "Device Not Found" popup has closed.
+   */
+  onDismissed: (popupClosed?: Promise<void>) => void;
 }
 
 /** Opens the scan-result dialog, nearly as large as the screen; a tap outside leaves it open. */
@@ -125,6 +138,7 @@ export function showScanResultDialog(
   scannedData: ScannedData,
   { onConfirmed, onDismissed }: ScanResultDialogHandlers,
 ): void {
+  let popupClosed: Promise<void> | undefined;
   const route = navigator.pushRoute<boolean>({
     name: dialogRouteName('ScannedDeviceDataConfigureScreen'),
     kind: 'dialog',
@@ -151,11 +165,14 @@ export function showScanResultDialog(
             route?.close(true);
             onConfirmed(device);
           }}
+          onNotFound={(closed) => {
+            popupClosed = closed;
+          }}
         />
       </Box>
     ),
   });
   void route?.result.then((result) => {
-    if (result !== true) onDismissed();
+    if (result !== true) onDismissed(popupClosed);
   });
 }

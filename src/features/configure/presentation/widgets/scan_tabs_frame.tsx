@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Box, Drawer } from '@mui/material';
 import { S } from '../../../../generated/l10n/l10n';
 import { ScannerMode } from '../../../../core/constants/enums';
@@ -54,11 +54,26 @@ export function ScanTabsFrame({
     if (mode === ScannerMode.qr) qrView.add(new ResumeController());
     else nfc.add(new RestartNfcScannerEvent());
   };
+  // The camera resumes under "Device Not Found" but must not read the code behind it again and
+  // stack popups: that code is ignored until the popup has closed.
+  const notFound = useRef<ScannedData | undefined>(undefined);
   const onScanned = (scanned: ScannedData, mode: ScannerMode) =>
     showScanResultDialog(globalNavigator, scanned, {
-      onDismissed: () => resume(mode),
+      onDismissed: (popupClosed) => {
+        if (popupClosed && mode === ScannerMode.qr) {
+          notFound.current = scanned;
+          void popupClosed.then(() => {
+            if (notFound.current === scanned) notFound.current = undefined;
+          });
+        }
+        resume(mode);
+      },
       onConfirmed: (device) => void openDevice(device).then(() => resume(mode)),
     });
+  const ignoresCode = (scanned: ScannedData) =>
+    notFound.current !== undefined &&
+    notFound.current.uid === scanned.uid &&
+    notFound.current.code === scanned.code;
 
   const tabs = (
     <Box sx={{ flex: 1, minHeight: 0, m: 1 }}>
@@ -68,7 +83,10 @@ export function ScanTabsFrame({
         pageView={
           <PageView page={page} onPageSwiped={onPageSwiped} jump testIdPrefix={testId}>
             {batchPage}
-            <DeviceQrScannerScreen onScanned={(s) => onScanned(s, ScannerMode.qr)} />
+            <DeviceQrScannerScreen
+              onScanned={(s) => onScanned(s, ScannerMode.qr)}
+              ignoresCode={ignoresCode}
+            />
             <NfcFullScreenScanner onScanned={(s) => onScanned(s, ScannerMode.nfc)} />
           </PageView>
         }

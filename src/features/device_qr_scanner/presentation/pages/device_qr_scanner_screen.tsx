@@ -33,6 +33,8 @@ export interface DeviceQrScannerScreenProps {
   showCloseButton?: boolean;
   /** Called after the close icon popped the current route. */
   onClose?: () => void;
+  /** A code the camera passes over while this holds, reading on as if it were not there. */
+  ignoresCode?: (scannedData: ScannedData) => boolean;
 }
 
 const notRecognisedSeconds = 5;
@@ -74,6 +76,7 @@ export function DeviceQrScannerScreen({
   onScanned,
   showCloseButton = false,
   onClose,
+  ignoresCode,
 }: DeviceQrScannerScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -90,8 +93,10 @@ export function DeviceQrScannerScreen({
   const viewAttached = useRef(false);
   const running = useRef(false);
   const latestOnScanned = useRef(onScanned);
+  const latestIgnoresCode = useRef(ignoresCode);
   useEffect(() => {
     latestOnScanned.current = onScanned;
+    latestIgnoresCode.current = ignoresCode;
   });
 
   const startController = useCallback(async () => {
@@ -136,6 +141,7 @@ export function DeviceQrScannerScreen({
           }
           return;
         case 'scanned':
+          if (latestIgnoresCode.current?.(reading.data)) return;
           handled.current = true;
           void stopController();
           latestOnScanned.current(reading.data);
