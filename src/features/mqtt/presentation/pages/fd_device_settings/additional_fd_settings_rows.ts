@@ -1,5 +1,5 @@
 // The rows of the additional settings screen, section by section, after its eight text fields.
-import { row, section, type SettingsRowSpec } from './settings_rows';
+import { inBox, row, section, type SettingsRowSpec } from './settings_rows';
 
 export const additionalFdSettingsRows: readonly SettingsRowSpec[] = [
   section('General'),
@@ -21,7 +21,7 @@ export const additionalFdSettingsRows: readonly SettingsRowSpec[] = [
   row('Show Additional Header', 'switch', 'showAdditionalHeader'),
   row('Height of Additional Header', 'stepper', 'heightOfAdditionalHeader'),
   row('Color of Additional Header', 'colour', 'additionalHeaderColor'),
-  row('Opacity of the additional header color', 'slider', 'opacityOfAdditionalHeader'),
+  inBox(row('Opacity of the additional header color', 'slider', 'opacityOfAdditionalHeader'), '35vw', '10vh'),
   section('Welcome Note'),
   row('Welcome note font style', 'style', 'welcomeNoteFontStyle'),
   row('Welcome note font weight', 'weight', 'welcomeNoteFontWeight'),
@@ -194,18 +194,26 @@ export const additionalFdSettingsRows: readonly SettingsRowSpec[] = [
     [5, 'N/A - Yes - No'],
   ]),
   section('Cleaner Profile in app dashboard'),
-  row('Screen view after Housekeeping login', 'dropDown', 'screenViewAfterHkLogin', [
-    [0, 'Solvyn Screen'],
-    [1, 'Audits'],
-    [2, 'Last seen details and Audits'],
-  ]),
+  inBox(
+    row('Screen view after Housekeeping login', 'dropDown', 'screenViewAfterHkLogin', [
+      [0, 'Solvyn Screen'],
+      [1, 'Audits'],
+      [2, 'Last seen details and Audits'],
+    ]),
+    250,
+    50,
+  ),
   row('Show Cleaner profile picture in app Dashboard', 'switch', 'showCleanerProfilePicInDashboard'),
   row('Size of cleaner profile picture in app dashboard', 'stepper', 'cleanerProfilePicSize'),
-  row('Alignment of profile pic and name', 'dropDown', 'profilePicWidgetAlignment', [
-    [0, 'Center Left'],
-    [1, 'Center'],
-    [2, 'Center Right'],
-  ]),
+  inBox(
+    row('Alignment of profile pic and name', 'dropDown', 'profilePicWidgetAlignment', [
+      [0, 'Center Left'],
+      [1, 'Center'],
+      [2, 'Center Right'],
+    ]),
+    200,
+    50,
+  ),
   row(
     'Cleaner profile picture and audit checklist padding from left',
     'stepper',
@@ -244,11 +252,15 @@ export const additionalFdSettingsRows: readonly SettingsRowSpec[] = [
   row('Hide session timer in Solvyn home screen', 'switch', 'hideSessionTimerInSolvynHomeScreen'),
   row('Padding of profile pic from top', 'stepper', 'paddingOfProfilePicFromTop'),
   row('Show last completed time for audit checklist', 'switch', 'showLastCompletedTimesFroAuditChecklist'),
-  row(
-    'Periodic time to fetch last inspected time for audit in minutes',
-    'dropDown',
-    'fetchLastInspectedByAuditIdPollerInMinutes',
-    'minutes',
+  inBox(
+    row(
+      'Periodic time to fetch last inspected time for audit in minutes',
+      'dropDown',
+      'fetchLastInspectedByAuditIdPollerInMinutes',
+      'minutes',
+    ),
+    200,
+    50,
   ),
   row(
     'Aspect ratio padding for AQ level chart: This value is added to the width while calculating the aspect ratio of the chart',

@@ -91,7 +91,12 @@ export function AdditionalFdSettingsScreen({
           </Box>
         ))}
       </Box>
-      <SettingsTable rows={additionalFdSettingsRows} values={values} generation={generation} />
+      <SettingsTable
+        rows={additionalFdSettingsRows}
+        values={values}
+        generation={generation}
+        dropDownBox={{ width: '35vw', height: 50 }}
+      />
     </>,
   );
 }

@@ -121,5 +121,12 @@ export function FdDeviceSettingsScreen({
         'Looks like you tried to import a wrong FD settings. Please copy the correct FD settings model and then import it.',
     },
   });
-  return frame(<SettingsTable rows={rows()} values={values} generation={generation} />);
+  return frame(
+    <SettingsTable
+      rows={rows()}
+      values={values}
+      generation={generation}
+      dropDownBox={{ width: 120, height: 50 }}
+    />,
+  );
 }

@@ -16,7 +16,15 @@ export type SettingsRowSpec =
       readonly items?: RowItems;
       /** A value that is not an item shows an empty field instead of the first item. */
       readonly emptyWhenUnknown?: boolean;
+      /** The box the control sits in, where the row has one of its own. */
+      readonly box?: ControlBox;
     };
+
+/** CSS lengths: px numbers, or "35vw" and the like for parts of the screen. */
+export interface ControlBox {
+  readonly width: number | string;
+  readonly height: number | string;
+}
 
 export const section = (title: string): SettingsRowSpec => ({ kind: 'section', title });
 
@@ -28,6 +36,12 @@ export const row = (label: string, control: RowControl, key: string, items?: Row
   control,
   key,
   items,
+});
+
+/** The row with its control in a box of its own size. */
+export const inBox = (spec: SettingsRow, width: number | string, height: number | string): SettingsRow => ({
+  ...spec,
+  box: { width, height },
 });
 
 /** The values a screen holds, one per document key; controls write into it without a redraw. */

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Box, Button, Fab } from '@mui/material';
 import { Clipboard } from '@capacitor/clipboard';
 import { parse } from 'lossless-json';
@@ -49,6 +49,7 @@ export function useSettingsScreen<D extends SettingsDocument>({
   const close = useCloseDialog();
   const [values, setValues] = useState(() => load(document));
   const [generation, setGeneration] = useState(0);
+  const dismissKeyboard = useDismissKeyboardOnDrag();
 
   const copy = async () => {
     try {
@@ -109,7 +110,9 @@ export function useSettingsScreen<D extends SettingsDocument>({
           </Box>
         ),
       })}
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>{body}</Box>
+      <Box data-testid="settings-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }} {...dismissKeyboard}>
+        {body}
+      </Box>
       <Fab
         variant="extended"
         onClick={() => void importFromClipboard()}
@@ -129,4 +132,26 @@ export function useSettingsScreen<D extends SettingsDocument>({
   );
 
   return { values, generation, frame };
+}
+
+/** Movement, in px, after which a touch on the list is a drag rather than a tap. */
+const dragSlop = 8;
+
+/** Dragging the list closes the keyboard: the field being typed in loses its focus. */
+function useDismissKeyboardOnDrag() {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onTouchStart: (e: TouchEvent<HTMLElement>) => {
+      const t = e.touches[0];
+      start.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : undefined;
+    },
+    onTouchMove: (e: TouchEvent<HTMLElement>) => {
+      const from = start.current;
+      const t = e.touches[0];
+      if (!from || !t || Math.hypot(t.clientX - from.x, t.clientY - from.y) < dragSlop) return;
+      start.current = undefined;
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && e.currentTarget.contains(focused)) focused.blur();
+    },
+  };
 }

@@ -12,11 +12,36 @@ import { FontStyleSelector } from './font_settings/font_style_selector';
 import { FontWeightSelector } from './font_settings/font_weight_selector';
 import { SelectedThemeContainer } from './selected_theme_container';
 import { fontWeightIndex, getFontWeightFromInt } from './settings_theme';
-import type { RowItems, ScreenValues, SettingsRowSpec } from './settings_rows';
+import type { ControlBox, RowItems, ScreenValues, SettingsRowSpec } from './settings_rows';
 
 function itemsOf(items: RowItems | undefined): readonly (readonly [number, string])[] {
   if (items === 'minutes') return [15, 30, 45, 60].map((m) => [m, `${m} ${S.of().minsLabel}`] as const);
   return items ?? [];
+}
+
+/** The control in its row's box: drop-downs in the table's drop-down box unless the row says otherwise. */
+function boxedControlOf(
+  spec: Extract<SettingsRowSpec, { kind: 'row' }>,
+  values: ScreenValues,
+  dropDownBox: ControlBox | undefined,
+): ReactNode {
+  const control = controlOf(spec, values);
+  const box = spec.box ?? (spec.control === 'dropDown' ? dropDownBox : undefined);
+  if (!box) return control;
+  return (
+    <Box
+      data-testid={`box-${spec.key}`}
+      sx={{
+        width: box.width,
+        height: box.height,
+        display: 'flex',
+        alignItems: 'center',
+        '& > *': { flex: 1 },
+      }}
+    >
+      {control}
+    </Box>
+  );
 }
 
 function controlOf(spec: Extract<SettingsRowSpec, { kind: 'row' }>, values: ScreenValues): ReactNode {
@@ -68,10 +93,13 @@ export function SettingsTable({
   rows,
   values,
   generation,
+  dropDownBox,
 }: {
   rows: readonly SettingsRowSpec[];
   values: ScreenValues;
   generation: number;
+  /** Where every drop-down of the table sits unless its row gives a box of its own. */
+  dropDownBox?: ControlBox;
 }) {
   return (
     <Box
@@ -92,7 +120,7 @@ export function SettingsTable({
               {spec.label}
             </Typography>
             <Box role="cell" key={`${spec.key}_${String(values.get(spec.key))}_${generation}`}>
-              {controlOf(spec, values)}
+              {boxedControlOf(spec, values, dropDownBox)}
             </Box>
           </Box>
         ),
