@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { userEvent } from 'vitest/browser';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { left, right, type Either } from '../../../../lib/either/either';
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
@@ -192,12 +193,34 @@ describe('running actions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Fetching response..')).toBeVisible();
     repo.polls.send('PENDING', 28);
-    fireEvent.click(screen.getByTestId('device-actions-loader-barrier'));
+    await userEvent.click(screen.getByTestId('device-actions-loader-barrier'), { position: { x: 5, y: 5 } });
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(repo.polls.active).toBe(false);
     expect(repo.polls.cancelled).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test("a double tap on an action waits without asking to stop; a question left up by a run that ended is not the next run's", async () => {
+    repo.actions = right([action('getFirmwareVersion', 'Get Firmware Version')]);
+    await open(props());
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Get Firmware Version' }));
+    expect(await screen.findByText('Fetching response..')).toBeVisible();
+    await waitFor(() => expect(repo.polls.active).toBe(true));
+    expect(screen.queryByText('Stop listening for response?')).toBeNull();
+    expect(repo.runs).toHaveLength(1);
+
+    // A tap beside the dialog asks; the run ends with the question up.
+    await userEvent.click(screen.getByTestId('device-actions-loader-barrier'), { position: { x: 5, y: 5 } });
+    expect(await screen.findByText('Stop listening for response?')).toBeVisible();
+    repo.polls.send('SUCCESS', 28, [['KV-WD-1001', 'done']]);
+    const sheet = await screen.findByRole('dialog', { name: 'Response' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await userEvent.click(screen.getByRole('button', { name: 'Get Firmware Version' }));
+    expect(await screen.findByText('Fetching response..')).toBeVisible();
+    expect(screen.queryByText('Stop listening for response?')).toBeNull();
   });
 
   test('a completed run shows the answers decoded from hexadecimal where they are hexadecimal', async () => {
