@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { quietTunnelLogger } from './scripts/quiet_tunnel_logger.ts';
+import { quietTunnels } from './scripts/quiet_tunnel_logger.ts';
 
 // The dev server forwards backend paths to the stand-in so the app talks to one origin.
 const standin = process.env.STANDIN_URL;
@@ -8,9 +8,8 @@ const standin = process.env.STANDIN_URL;
 const mqttWs = process.env.MQTT_WS_URL;
 
 export default defineConfig({
-  plugins: [react()],
   // A tab closed while the display devices' WebSocket carries messages is no server error.
-  customLogger: quietTunnelLogger(),
+  plugins: [react(), quietTunnels()],
   base: './', // relative asset URLs so the bundle also works from Capacitor's local scheme
   build: {
     outDir: 'dist',
