@@ -3,7 +3,9 @@
 // Ends with one plain line "Tests: N passed, N failed" and a non-zero exit when anything failed
 // or no test ran at all.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
 const bin = (name) => `node_modules/.bin/${name}`;
@@ -26,13 +28,9 @@ function readReport(file) {
   return { passed: r.numPassedTests, failed: r.numFailedTests, total: r.numTotalTests };
 }
 
-mkdirSync('node_modules/.tmp', { recursive: true });
-const reports = [
-  'node_modules/.tmp/vitest-report.json',
-  'node_modules/.tmp/e2e-report.json',
-  'node_modules/.tmp/jvm-report.json',
-];
-for (const f of reports) rmSync(f, { force: true });
+// Each run keeps its reports to itself, so two runs in one checkout never read or delete each other's.
+const reportDir = mkdtempSync(join(tmpdir(), 'fieldora-test-'));
+const reports = ['vitest-report.json', 'e2e-report.json', 'jvm-report.json'].map((f) => join(reportDir, f));
 
 const only = process.argv[2]; // "unit" skips the journeys, for a quick local loop
 step('typecheck', bin('tsc'), ['-b']);
@@ -62,6 +60,7 @@ const sum = reports.map(readReport).reduce((a, b) => ({
   failed: a.failed + b.failed,
   total: a.total + b.total,
 }));
+rmSync(reportDir, { recursive: true, force: true });
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\nTests: ${sum.passed} passed, ${sum.failed} failed`);
 process.exitCode = failedSteps.length || sum.failed || sum.total === 0 ? 1 : 0;

@@ -88,7 +88,7 @@ describe.each(roads)('over %s', (_road, road) => {
       const client = new MqttJsClient(settings(stalling.port), transport, new RecordingLogger());
       await expect(client.connect()).rejects.toThrow();
       expect(stalling.accepted()).toBe(3);
-      await expect.poll(stalling.open, { timeout: 10_000 }).toBe(0);
+      await expect.poll(stalling.open).toBe(0);
       expect(plugin?.openCount ?? 0).toBe(0);
       expect(client.connectionState).toBe('disconnected');
     } finally {
@@ -106,10 +106,10 @@ describe.each(roads)('over %s', (_road, road) => {
         new RecordingLogger(),
       );
       const connecting = client.connect();
-      await expect.poll(stalling.accepted, { timeout: 10_000 }).toBe(1);
+      await expect.poll(stalling.accepted).toBe(1);
       client.disconnect();
       await expect(connecting).rejects.toThrow('MQTT connection attempt abandoned');
-      await expect.poll(stalling.open, { timeout: 10_000 }).toBe(0);
+      await expect.poll(stalling.open).toBe(0);
       expect(stalling.accepted()).toBe(1);
       expect(plugin?.openCount ?? 0).toBe(0);
     } finally {
@@ -135,7 +135,7 @@ describe.each(roads)('over %s', (_road, road) => {
       );
       await expect(client.connect()).rejects.toThrow();
       expect(impostor.accepted()).toBe(1);
-      await expect.poll(impostor.open, { timeout: 10_000 }).toBe(0);
+      await expect.poll(impostor.open).toBe(0);
     } finally {
       await impostor.close();
     }

@@ -14,7 +14,7 @@ class WebSocketPlugin implements TlsSocketPlugin {
   private readonly closed = new Set<(e: TlsSocketCloseEvent) => void>();
 
   addListener(event: 'data' | 'error' | 'close', listener: never): Promise<PluginListenerHandle> {
-    const set = (event === 'data' ? this.data : event === 'close' ? this.closed : new Set());
+    const set = event === 'data' ? this.data : event === 'close' ? this.closed : new Set();
     set.add(listener);
     return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
   }
@@ -73,11 +73,11 @@ it("mqtt.js's browser build connects, subscribes, publishes and closes over the 
   client.listen((batch) => received.push(...batch));
   const topic = `CLINK/adapter-${Math.random()}`;
   client.subscribe(topic, 1);
-  await expect.poll(() => client.subscriptionState(topic), { timeout: 10_000 }).toBe('active');
+  await expect.poll(() => client.subscriptionState(topic)).toBe('active');
   client.publish(topic, Uint8Array.of(0, 233, 255), 1, false);
-  await expect.poll(() => received.length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => received.length).toBe(1);
   expect([...received[0]!.payload]).toEqual([0, 233, 255]);
   client.disconnect();
-  await expect.poll(() => plugin.sockets.size, { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => plugin.sockets.size).toBe(0);
   expect(client.connectionState).toBe('disconnected');
 });

@@ -203,7 +203,7 @@ describe('following a command request', () => {
     backend.standin.data.deviceActions.WD![0]!.statuses = [...Array<string>(30).fill('PENDING'), 'COMPLETE'];
     // The attempt that brings the outcome must not be the last one, which always ends as failed.
     const { poll, states } = await run('getFirmwareVersion', ['KV-WD-1001'], instantWaits(), 32);
-    await expect.poll(() => poll.state, { timeout: 10_000 }).toBeInstanceOf(PollComplete);
+    await expect.poll(() => poll.state).toBeInstanceOf(PollComplete);
     expect(backend.standin.requestsFor(STATUS)).toHaveLength(31);
     expect(states.map((s) => (s as object).constructor)).toEqual([PollingInProgress, PollComplete]);
     expect((poll.state as PollComplete).status).toBe('COMPLETE');

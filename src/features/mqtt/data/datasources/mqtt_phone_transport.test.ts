@@ -47,10 +47,10 @@ it('connects as the app does, sends the ping command and reads its reply', async
   const received: MqttReceivedMessage[] = [];
   client.listen((batch) => received.push(...batch));
   client.subscribe('CLINK/KV-FD-2001', 1);
-  await expect.poll(() => client.subscriptionState('CLINK/KV-FD-2001'), { timeout: 10_000 }).toBe('active');
+  await expect.poll(() => client.subscriptionState('CLINK/KV-FD-2001')).toBe('active');
   const ping = new MqttMessageBody(new MqttMessageData({ route: '/ping', appName: 'SolvynKioskApp' }));
   client.publish('DLINK/KV-FD-2001', ping.toPayload(), 1, false);
-  await expect.poll(() => received.length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => received.length).toBe(1);
   const reply = JSON.parse(new TextDecoder('latin1').decode(received[0]!.payload)) as {
     data: { message: string };
     deviceId: string;
@@ -62,9 +62,7 @@ it('connects as the app does, sends the ping command and reads its reply', async
   let disconnected = 0;
   client.onDisconnected = () => disconnected++;
   client.disconnect();
-  await expect.poll(() => plugin.openCount, { timeout: 10_000 }).toBe(0);
-  await expect
-    .poll(() => peers.broker.connectedIds(), { timeout: 10_000 })
-    .not.toContain('clientId_fieldora_phone-7');
+  await expect.poll(() => plugin.openCount).toBe(0);
+  await expect.poll(() => peers.broker.connectedIds()).not.toContain('clientId_fieldora_phone-7');
   expect(disconnected).toBe(1);
 });

@@ -142,7 +142,7 @@ describe('numbers a settings document cannot carry unchanged', () => {
     async () => {
       await commands.mqttSetUp(device, { deviceSettings: { ...full, iconSize: 2 } });
       await openSettings('Update FD Settings');
-      await screen.findByText('FD Settings', undefined, { timeout: 10_000 });
+      await screen.findByText('FD Settings');
       for (const [key, lexeme] of bad) {
         globalSnackbarQueue.clear();
         await importClipboard(withLexeme({ ...full, iconSize: 1 }, key, lexeme));
@@ -253,7 +253,7 @@ describe('Additional FD settings', () => {
     };
     await commands.mqttSetUp(device, { additionalFdSettings: texts });
     await openSettings('Update Additional FD Settings');
-    await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+    await screen.findByText('Additional FD Settings');
     const field = (name: string) => screen.getByRole('textbox', { name });
     expect(field('Custom thank you message')).toHaveValue(texts.customThankYouMessage);
     await userEvent.type(field('Custom second message after staff check-in'), '{Control>}a{/Control}完了 ✓');
@@ -266,7 +266,7 @@ describe('Additional FD settings', () => {
     // The page is left and opened again: what shows now is what the device sent back.
     cleanup();
     await openSettings('Update Additional FD Settings');
-    await screen.findByText('Additional FD Settings', undefined, { timeout: 10_000 });
+    await screen.findByText('Additional FD Settings');
     await waitFor(() => expect(field('Housekeeping login screen title')).toHaveValue(texts.loginScreenTitle));
     expect(field('Custom thank you message')).toHaveValue(texts.customThankYouMessage);
     expect(field('Custom message for feedback')).toHaveValue(texts.customMessageForFeedback);
