@@ -39,7 +39,16 @@ try {
   ]);
   if (r.status !== 0) throw new Error(`javac (app): ${r.stdout}${r.stderr}`);
   const cp = [main, ...classpath].join(':');
-  r = run('javac', ['-d', tests, '-cp', cp, ...javaFiles(`${app}/test/java`)]);
+  r = run('javac', [
+    '--release',
+    '8',
+    '-Xlint:-options',
+    '-d',
+    tests,
+    '-cp',
+    cp,
+    ...javaFiles(`${app}/test/java`),
+  ]);
   if (r.status !== 0) throw new Error(`javac (tests): ${r.stdout}${r.stderr}`);
   const classes = javaFiles(`${app}/test/java`)
     .filter((f) => f.endsWith('Test.java'))

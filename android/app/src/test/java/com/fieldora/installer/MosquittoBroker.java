@@ -30,7 +30,7 @@ final class MosquittoBroker implements AutoCloseable {
         Files.write(file.toPath(), conf.toString().getBytes(StandardCharsets.UTF_8));
         file.setReadable(true, false);
         process = new ProcessBuilder(exe, "-c", file.getPath()).redirectErrorStream(true)
-            .redirectOutput(ProcessBuilder.Redirect.DISCARD).start();
+            .redirectOutput(new File(pki.dir, "mosquitto.log")).start();
         long deadline = System.currentTimeMillis() + 10_000;
         for (int port : ports) {
             while (!accepts(port)) {

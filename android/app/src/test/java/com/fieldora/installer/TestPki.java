@@ -96,9 +96,9 @@ final class TestPki {
         List<String> cmd = new ArrayList<>();
         cmd.add("openssl");
         cmd.addAll(Arrays.asList(args));
-        Process p = new ProcessBuilder(cmd).directory(dir).redirectErrorStream(true).start();
-        String output = new String(p.getInputStream().readAllBytes(), StandardCharsets.UTF_8);
-        if (p.waitFor() != 0) throw new IOException("openssl " + args[0] + " failed: " + output);
+        File log = new File(dir, "openssl.log");
+        Process p = new ProcessBuilder(cmd).directory(dir).redirectErrorStream(true).redirectOutput(log).start();
+        if (p.waitFor() != 0) throw new IOException("openssl " + args[0] + " failed: " + read(log));
     }
 
     private void write(String name, String text) throws IOException {
