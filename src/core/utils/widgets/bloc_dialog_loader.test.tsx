@@ -25,6 +25,8 @@ describe('BlocDialogLoader', () => {
     await expect.element(page.getByTestId('bloc-dialog-loader')).toBeVisible();
     expect(loaders()).toHaveLength(1);
     expect(loader.isLoaderShown).toBe(true);
+    // Opaque: nothing of the page shows through the spinner's box.
+    expect(getComputedStyle(loaders()[0]!).backgroundColor).toBe('rgb(255, 255, 255)');
 
     await act(() => navigator.handleBack());
     const barrier = page.getByTestId('bloc-dialog-loader').element().parentElement!;
