@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import './device_row.css';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { S } from '../../../../generated/l10n/l10n';
 import { seaGreenColor } from '../../../../core/constants/colors';
@@ -175,38 +176,33 @@ export function ConfigureDeviceListTile({
       displayDevices: [new DeviceObjectForFdMqttCommands(device.devid!, device.display ?? '')],
     });
   return (
-    <Card sx={{ m: '4px 8px' }} data-testid="configure-device-tile">
-      <CardActionArea onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+    <div className="device-row" data-testid="configure-device-tile">
+      <button type="button" className="device-row__action" onClick={open}>
         <OnlineStatus status={status} />
         <DeviceLines device={device} />
         <LastSeenTime entry={lastSeen} />
-      </CardActionArea>
-    </Card>
+      </button>
+    </div>
   );
 }
 
 export function OnlineStatus({ status }: { status: OnlineOfflineStatus }) {
-  if (!status.known) return <Box sx={{ width: 12, flexShrink: 0 }} />;
+  if (!status.known) return <span className="device-row__dot" />;
   return (
-    <Box
+    <span
       role="img"
       aria-label={status.online ? 'Online' : 'Offline'}
-      sx={{
-        width: 12,
-        height: 12,
-        borderRadius: '50%',
-        flexShrink: 0,
-        bgcolor: status.online ? onlineGreen : offlineRed,
-      }}
+      className="device-row__dot"
+      style={{ background: status.online ? onlineGreen : offlineRed }}
     />
   );
 }
 
 export function LastSeenTime({ entry }: { entry: LastSeenResponseForAlias | undefined }) {
   return (
-    <Typography variant="caption" sx={{ flexShrink: 0, color: 'text.secondary' }}>
+    <span className="device-row__text device-row__seen device-row__muted">
       {entry ? Utils.getTimeAgoString(entry) : 'N.A'}
-    </Typography>
+    </span>
   );
 }
 
@@ -227,13 +223,11 @@ export function chipSx(on: boolean) {
 /** A device's name, id, and floor and zone, as its row shows them. */
 export function DeviceLines({ device }: { device: DeviceByProviderType }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontWeight: 500 }}>{device.display}</Typography>
-      <Typography variant="body2">{device.devid}</Typography>
-      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-        {`${device.levelName ?? ''} - ${device.zoneName ?? ''}`}
-      </Typography>
-    </Box>
+    <div className="device-row__lines">
+      <p className="device-row__text device-row__name">{device.display}</p>
+      <p className="device-row__text">{device.devid}</p>
+      <p className="device-row__text device-row__muted">{`${device.levelName ?? ''} - ${device.zoneName ?? ''}`}</p>
+    </div>
   );
 }
 

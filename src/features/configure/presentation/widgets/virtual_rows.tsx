@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from '../../../../core/utils/widgets/pull_to_refresh';
 
@@ -29,17 +28,18 @@ export function VirtualRows({
     estimateSize: () => estimate,
     overscan: 6,
   });
+  // Plain inline styles: through `sx`, every new offset would be a new style rule.
   const rows = (
-    <Box
+    <div
       data-testid={testId}
-      sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}
+      style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <Box
+        <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          sx={{
+          style={{
             position: 'absolute',
             top: 0,
             left: 0,
@@ -48,9 +48,9 @@ export function VirtualRows({
           }}
         >
           {row(item.index)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
   if (onRefresh)
     return (
@@ -59,8 +59,8 @@ export function VirtualRows({
       </PullToRefresh>
     );
   return (
-    <Box ref={scroll} sx={{ height: '100%', overflowY: 'auto' }}>
+    <div ref={scroll} style={{ height: '100%', overflowY: 'auto' }}>
       {rows}
-    </Box>
+    </div>
   );
 }
