@@ -31,28 +31,47 @@ function withStaticImports(chunks: Rollup.OutputChunk[], first: Rollup.OutputChu
   return [...seen];
 }
 
+const isTable = (id: string) => /\/src\/generated\/intl\/messages_(en|ja|ms|ta|zh|zh_Hant)\.ts$/.test(id);
+
 describe('start-up budget', () => {
   // Features join every week; one static import in the wrong place pulls a whole feature into start-up.
-  test('the first screen loads no feature, no heavy library and at most 150 KB of gzip script', async () => {
+  test('the onboarding shows after at most 156 KB of gzip script, with one message table and no feature or heavy library', async () => {
     const chunks = await bundle();
     const entry = chunks.find((c) => c.isEntry)!;
-    const initial = withStaticImports(chunks, entry);
-    const appRoot = chunks.find((c) => c.facadeModuleId?.endsWith('/src/my_app.tsx'))!;
-    const startUp = [...new Set([...initial, ...withStaticImports(chunks, appRoot)])];
+    const byModule = (suffix: string) => chunks.find((c) => c.facadeModuleId?.endsWith(suffix))!;
+    const appRoot = byModule('/src/my_app.tsx');
+    const onboarding = byModule('/src/core/utils/boarding/boardings.tsx');
+    const startUp = [...new Set([entry, appRoot, onboarding].flatMap((c) => withStaticImports(chunks, c)))];
 
-    const gzip = initial.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
-    expect(gzip / 1024).toBeLessThanOrEqual(150);
+    // Start-up itself carries no table: the stored language's comes as a chunk of its own.
+    const modules = startUp.flatMap((c) => Object.keys(c.modules));
+    expect(modules.filter(isTable)).toEqual([]);
+    const tables = chunks.filter((c) => c.facadeModuleId !== null && isTable(c.facadeModuleId));
+    expect(tables).toHaveLength(6);
+    for (const table of tables) expect(Object.keys(table.modules).filter(isTable)).toHaveLength(1);
+    const english = tables.find((c) => c.facadeModuleId!.endsWith('/messages_en.ts'))!;
 
-    const modules = startUp.flatMap((c) => Object.keys(c.modules)).map((id) => id.replace(root + '/', ''));
+    const before = [...new Set([...startUp, ...withStaticImports(chunks, english)])];
+    const gzip = before.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
+    expect(gzip / 1024).toBeLessThanOrEqual(156);
+
+    const local = modules.map((id) => id.replace(root + '/', ''));
     const heavy =
       /node_modules\/(temporal-polyfill|qr-scanner|react-colorful|mqtt|axios|@mui\/icons-material)\//;
-    expect(modules.filter((id) => heavy.test(id))).toEqual([]);
-    const featureCode = modules.filter(
+    expect(local.filter((id) => heavy.test(id))).toEqual([]);
+    const featureCode = local.filter(
       (id) =>
         /^src\/features\/[^/]+\/(presentation\/(pages|widgets)|data\/(datasources|repositories))\//.test(
           id,
         ) || /^src\/di\/dependency_injection\/register_/.test(id),
     );
     expect(featureCode).toEqual([]);
+    // The onboarding is drawn without the component library: its chunk brings none of it.
+    const ownOfOnboarding = withStaticImports(chunks, onboarding).filter(
+      (c) => !withStaticImports(chunks, appRoot).includes(c) && !withStaticImports(chunks, entry).includes(c),
+    );
+    expect(
+      ownOfOnboarding.flatMap((c) => Object.keys(c.modules)).filter((id) => id.includes('/@mui/')),
+    ).toEqual([]);
   }, 120_000);
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import { S } from '../../../generated/l10n/l10n';
 import { sl } from '../../../lib/service_locator/service_locator';
 import { AnalyticsService } from '../../services/analytics_service';
 import { CustomFloatingActionButton } from './custom_fab';
 import { DotsContainer } from './dots_widget';
 import { SingleScreenBoarding } from './single_screen_boarding';
+import './boarding.css';
 
 const PAGE_MS = 3000;
 const ANIMATION_MS = 350;
@@ -71,25 +71,13 @@ export function OnBoardingScreen() {
   };
 
   return (
-    <Box
-      data-testid="onboarding"
-      data-reported={reported}
-      sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}
-    >
-      <Box
+    <div className="boarding" data-testid="onboarding" data-reported={reported}>
+      <div
         ref={view}
         onScroll={onScroll}
+        className="boarding__pages"
         data-testid="onboarding-pages"
         data-page={currentPage}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
       >
         <SingleScreenBoarding
           image="assets/get_started.svg"
@@ -101,14 +89,12 @@ export function OnBoardingScreen() {
           heading={s.pageTwoHeading}
           description={s.pageTwoContent}
         />
-      </Box>
-      <Box sx={{ position: 'absolute', left: 24, bottom: 40 }}>
-        <DotsContainer
-          currentPage={currentPage}
-          onTap={(i) => view.current && void animateTo(view.current, i)}
-        />
-      </Box>
+      </div>
+      <DotsContainer
+        currentPage={currentPage}
+        onTap={(i) => view.current && void animateTo(view.current, i)}
+      />
       <CustomFloatingActionButton />
-    </Box>
+    </div>
   );
 }

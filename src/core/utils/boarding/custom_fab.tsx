@@ -1,4 +1,3 @@
-import { Fab } from '@mui/material';
 import { S } from '../../../generated/l10n/l10n';
 import { globalNavigator } from '../../../lib/navigator/navigator';
 import { sl } from '../../../lib/service_locator/service_locator';
@@ -14,21 +13,14 @@ export function CustomFloatingActionButton() {
     globalNavigator.pushNamedAndRemoveUntil('/signIn', () => false);
   };
   return (
-    <Fab
-      variant="extended"
+    <button
+      type="button"
+      className="boarding__start"
       onClick={start}
       data-testid="get-started"
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        bgcolor: seaGreenColor,
-        color: '#fff',
-        textTransform: 'none',
-        '&:hover': { bgcolor: seaGreenColor },
-      }}
+      style={{ background: seaGreenColor }}
     >
       {s.getStarted}
-    </Fab>
+    </button>
   );
 }

@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
-
 const amber = '#EAA844';
+const grey400 = '#bdbdbd';
 const DOT = 8;
 
 /** The page dots: the current page's dot is four times as wide and amber. */
@@ -14,24 +13,21 @@ export function DotsContainer({
   onTap: (index: number) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1 }} data-testid="onboarding-dots">
+    <div className="boarding__dots" data-testid="onboarding-dots">
       {Array.from({ length: count }, (_, i) => (
-        <Box
+        <div
           key={i}
           role="button"
           aria-label={`Page ${i + 1}`}
           aria-current={i === currentPage ? 'true' : undefined}
           onClick={() => onTap(i)}
-          sx={{
-            height: DOT,
+          className="boarding__dot"
+          style={{
             width: i === currentPage ? DOT * 4 : DOT,
-            borderRadius: DOT / 2,
-            bgcolor: i === currentPage ? amber : 'grey.400',
-            transition: 'width 350ms, background-color 350ms',
-            cursor: 'pointer',
+            background: i === currentPage ? amber : grey400,
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

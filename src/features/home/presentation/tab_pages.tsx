@@ -9,7 +9,7 @@ import {
 } from '../../../di/dependency_injection/features';
 import { featureScreen } from '../../../shell/feature_screen';
 import type { LazyScreen } from '../../../lib/lazy/lazy_screen';
-import { setAllActionsScreen } from '../../device_actions/presentation/pages/all_actions_route';
+import { setAllActionsScreen } from '../../device_actions/presentation/routes/all_actions_route';
 
 // Each tab's page loads with its feature's rows the first time the tab is chosen. The app-wide
 // holders' features are already there: the home frame loads them.

@@ -20,7 +20,7 @@ import {
   LoadingDeviceSlotTypes,
 } from '../../../configure/presentation/bloc/get_device_slot_types/get_device_slot_types_state';
 import { DeviceObjectForFdMqttCommands } from '../../../device_actions/domain/entities/device_object_for_fd_mqtt_commands';
-import { openAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_route';
+import { openAllActionsScreen } from '../../../device_actions/presentation/routes/all_actions_route';
 import { FdMqtt } from '../../../mqtt/presentation/pages/fd_mqtt';
 import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import {

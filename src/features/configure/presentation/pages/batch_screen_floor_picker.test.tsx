@@ -31,7 +31,7 @@ import { DeviceActionsRepo } from '../../../device_actions/domain/repositories/d
 import { DevicesAndLastSeenModel } from '../../domain/entities/devices_and_last_seen_model';
 import { ConfigureRepo } from '../../domain/repositories/configure_repo';
 import { BatchScreenFloorPicker } from './batch_screen_floor_picker';
-import { preloadAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_route';
+import { preloadAllActionsScreen } from '../../../device_actions/presentation/routes/all_actions_route';
 
 /** Devices of the type as the backend lists them, with how long ago each was seen. */
 class FakeConfigure extends ConfigureRepo {

@@ -12,7 +12,7 @@ import { useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import type { VerifiedDeviceData } from '../../../device_qr_scanner/data/models/verified_device_data';
 import { DeviceObjectForFdMqttCommands } from '../../../device_actions/domain/entities/device_object_for_fd_mqtt_commands';
-import { openAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_route';
+import { openAllActionsScreen } from '../../../device_actions/presentation/routes/all_actions_route';
 import { GetDeviceSlotTypesBloc } from '../bloc/get_device_slot_types/get_device_slot_types_bloc';
 import {
   ErrorWhileGettingDeviceSlotTypes,

@@ -16,7 +16,7 @@ import { useBloc, useBlocState } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import type { LastSeenResponseForAlias } from '../../../dashboard/data/models/response/last_seen_response_for_alias';
 import { DeviceObjectForFdMqttCommands } from '../../../device_actions/domain/entities/device_object_for_fd_mqtt_commands';
-import { openAllActionsScreen } from '../../../device_actions/presentation/pages/all_actions_route';
+import { openAllActionsScreen } from '../../../device_actions/presentation/routes/all_actions_route';
 import { OnlineOfflineStatus } from '../../domain/entities/online_offline_status';
 import type { DevicesAndLastSeenModel } from '../../domain/entities/devices_and_last_seen_model';
 import {

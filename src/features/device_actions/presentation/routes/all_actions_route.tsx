@@ -1,11 +1,11 @@
 import { lazyScreen, type LazyScreen } from '../../../../lib/lazy/lazy_screen';
 import type { GlobalNavigator } from '../../../../lib/navigator/navigator';
-import type { AllActionsScreenProps } from './all_actions_screen';
+import type { AllActionsScreenProps } from '../pages/all_actions_screen';
 
 // The actions screen brings the display-device connection: a list that opens it loads neither until
 // it is opened. The app root hands in a screen that also loads the rows of the features it shows.
 let Screen: LazyScreen<AllActionsScreenProps> = lazyScreen(
-  async () => (await import('./all_actions_screen')).AllActionsScreen,
+  async () => (await import('../pages/all_actions_screen')).AllActionsScreen,
 );
 
 export function setAllActionsScreen(screen: LazyScreen<AllActionsScreenProps>): void {
