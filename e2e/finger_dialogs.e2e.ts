@@ -5,8 +5,11 @@ import { openActionsOnConfigure, openNorthTower, skipOnboarding } from './steps.
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
-  await app?.close();
+  const finished = app;
   app = undefined;
+  await finished?.close();
+  // Not an error, and not a warning either.
+  expect(finished?.consoleLines.filter((l) => /^(error|warning):/.test(l))).toEqual([]);
 });
 afterAll(() => closeBrowser());
 

@@ -8,8 +8,16 @@ import { openNorthTower, skipOnboarding } from './steps.ts';
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
-  await app?.close();
+  const finished = app;
   app = undefined;
+  await finished?.close();
+  // Not an error, and not a warning either, but the camera library's note that it wants https,
+  // which it makes on any page served over http (127.0.0.1 is a secure context all the same; the
+  // phone serves the app over https).
+  const wantsHttps = /The camera stream is only accessible if the page is transferred via https/;
+  expect(finished?.consoleLines.filter((l) => /^(error|warning):/.test(l) && !wantsHttps.test(l))).toEqual(
+    [],
+  );
 });
 const videoDir = mkdtempSync(join(tmpdir(), 'scan-not-found-e2e-'));
 afterAll(async () => {

@@ -60,12 +60,17 @@ export class WebQrCamera implements QrCamera {
     // Made only once the video sits in the page: a scanner made on a detached video hides it (size
     // 0, transparent) and the picture never shows.
     let scanner: QrScanner | undefined;
-    const make = () =>
-      new QrScanner(video, (result) => onDetect([{ isQrCode: true, rawValue: result.data }]), {
+    const make = () => {
+      const made = new QrScanner(video, (result) => onDetect([{ isQrCode: true, rawValue: result.data }]), {
         returnDetailedScanResult: true,
         preferredCamera: 'environment',
         calculateScanRegion: wholeFrameScanRegion,
       });
+      // Every frame is read back from this canvas: its context, made first here, says so, and the
+      // scanner's own later request gets the same one.
+      made.$canvas.getContext('2d', { alpha: false, willReadFrequently: true });
+      return made;
+    };
     return {
       attach: (el) => {
         if (video.parentElement !== el) el.appendChild(video);
