@@ -27,6 +27,23 @@ export default defineConfig([
   },
   ...boundaries(),
   {
+    // Waits for what comes asynchronously take the one shared setting (src/test/waits.ts).
+    files: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: [
+            'CallExpression[callee.property.name=/^(findBy|findAllBy|waitFor$|poll$|element$)/] > ObjectExpression > Property[key.name="timeout"]',
+            'CallExpression[callee.name=/^(findBy|findAllBy|waitFor$)/] > ObjectExpression > Property[key.name="timeout"]',
+          ].join(', '),
+          message:
+            'Asynchronous waits use the shared setting in src/test/waits.ts, not a time-out of their own.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

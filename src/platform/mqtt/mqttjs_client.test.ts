@@ -183,7 +183,7 @@ it("mqtt.js's keep-alive ping over the adapter gets the broker's answer", async 
   try {
     const received: string[] = [];
     client.on('packetreceive', (p) => received.push(p.cmd));
-    await expect.poll(() => received, { timeout: 20_000 }).toContain('pingresp');
+    await expect.poll(() => received).toContain('pingresp');
     expect(received[0]).toBe('connack');
   } finally {
     await client.endAsync(true);
