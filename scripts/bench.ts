@@ -79,8 +79,9 @@ function lazyChunks(distDir: string): [string, number, number][] {
 }
 
 interface Watching {
-  __when: (test: () => boolean) => Promise<number>;
-  __shows: (text: string) => () => boolean;
+  __when: (test: (changes?: MutationRecord[]) => boolean) => Promise<number>;
+  /** Whether `text` shows; given the latest changes, it looks only when they could have shown it. */
+  __shows: (text: string) => (changes?: MutationRecord[]) => boolean;
 }
 
 /**
@@ -89,7 +90,8 @@ interface Watching {
  */
 // A string, so the script runner's helpers never reach the page.
 const watcher = `
-  window.__shows = (text) => () => {
+  // Cheap on every change: only what was added is searched, the whole page once a candidate shows.
+  const visibleWith = (text) => {
     const hit = document.evaluate(
       '//*[normalize-space(text())=' + JSON.stringify(text) + ']',
       document, null, XPathResult.FIRST_ORDERED_NODE_TYPE,
@@ -98,10 +100,18 @@ const watcher = `
     const r = hit.getBoundingClientRect();
     return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
+  window.__shows = (text) => (records) =>
+    records === undefined
+      ? visibleWith(text)
+      : records.some((r) =>
+          r.type === 'characterData'
+            ? (r.target.textContent || '').includes(text)
+            : [...r.addedNodes].some((n) => (n.textContent || '').includes(text)),
+        ) && visibleWith(text);
   window.__when = (test) => new Promise((done) => {
     if (test()) return done(performance.now());
-    const observer = new MutationObserver(() => {
-      if (!test()) return;
+    const observer = new MutationObserver((records) => {
+      if (!test(records)) return;
       observer.disconnect();
       done(performance.now());
     });
