@@ -122,13 +122,22 @@ export function MyApp() {
     startNetworkListener();
     // A first start goes on to the onboarding right away.
     if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) void OnBoardingScreen.preload();
-    // Offline, their code could no longer be fetched in a browser.
-    const cancelPreload = whenIdle(() => {
-      void NoInternetScreen.preload();
-      void SnackbarHostScreen.preload();
-      void SomethingWentWrong.preload();
-    });
+    // Offline, their code could no longer be fetched in a browser; it waits until the splash has
+    // handed over, so it never holds up the first screen.
+    let cancelPreload = () => {};
+    const preloadAfterSplash = () => {
+      if (globalNavigator.currentRouteName === '/') return;
+      stopWatching();
+      cancelPreload = whenIdle(() => {
+        void NoInternetScreen.preload();
+        void SnackbarHostScreen.preload();
+        void SomethingWentWrong.preload();
+      });
+    };
+    const stopWatching = globalNavigator.subscribe(preloadAfterSplash);
+    preloadAfterSplash();
     return () => {
+      stopWatching();
       cancelPreload();
       cancelNetworkListener();
     };
