@@ -89,10 +89,17 @@ describe('the biometric offer on the home screen', () => {
     'with the count at %s it comes one second after opening',
     async (count) => {
       if (count !== undefined) await QxSharedPrefUtil.setNewFeaturePopUpShownCountSharedPref(count);
-      const opened = Date.now();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const schedule = vi.spyOn(globalThis, 'setTimeout');
       await openTrigger();
-      await vi.waitFor(() => expect(offer().query()).not.toBeNull(), { interval: 20 });
-      expect(Date.now() - opened).toBeGreaterThanOrEqual(950);
+      // The second is counted from when the record was found missing.
+      // Polled without moving the fake clock (vi.waitFor would move it).
+      await expect.poll(() => schedule.mock.calls.some(([, ms]) => ms === 1000)).toBe(true);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(offer().query()).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(offer().query()).not.toBeNull());
       await expect
         .element(
           page.getByText(
