@@ -129,6 +129,8 @@ export function BatchScreenDevices({
     <VirtualRows
       testId="configure-device-list"
       count={model.devices.length}
+      // A row's own height (three lines, padding and margins): the list needs no second layout.
+      estimate={96}
       onRefresh={onRefresh}
       row={(i) => {
         const device = model.devices[i]!;
