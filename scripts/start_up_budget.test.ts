@@ -5,17 +5,23 @@ import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
-/** The production bundle, in memory. */
+/** The production bundle, in memory, as `vite build` makes it. */
 async function bundle(): Promise<Rollup.OutputChunk[]> {
-  const out = (await build({
-    root,
-    mode: 'production',
-    logLevel: 'silent',
-    // The test runner's NODE_ENV would otherwise give React's development build.
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: { write: false },
-  })) as Rollup.RollupOutput;
-  return out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  // The test runner's NODE_ENV would otherwise give React's development build and the JSX
+  // transform's development output, which carries every element's source location.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    const out = (await build({
+      root,
+      mode: 'production',
+      logLevel: 'silent',
+      build: { write: false },
+    })) as Rollup.RollupOutput;
+    return out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
 }
 
 /** A chunk and the chunks it imports statically: what has to run before its code can. */
@@ -35,7 +41,7 @@ const isTable = (id: string) => /\/src\/generated\/intl\/messages_(en|ja|ms|ta|z
 
 describe('start-up budget', () => {
   // Features join every week; one static import in the wrong place pulls a whole feature into start-up.
-  test('the onboarding shows after at most 156 KB of gzip script, with one message table and no feature or heavy library', async () => {
+  test('the onboarding shows after at most 120 KB of gzip script, with one message table and no feature, heavy library or component library', async () => {
     const chunks = await bundle();
     const entry = chunks.find((c) => c.isEntry)!;
     const byModule = (suffix: string) => chunks.find((c) => c.facadeModuleId?.endsWith(suffix))!;
@@ -53,7 +59,7 @@ describe('start-up budget', () => {
 
     const before = [...new Set([...startUp, ...withStaticImports(chunks, english)])];
     const gzip = before.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
-    expect(gzip / 1024).toBeLessThanOrEqual(156);
+    expect(gzip / 1024).toBeLessThanOrEqual(120);
 
     const local = modules.map((id) => id.replace(root + '/', ''));
     const heavy =
@@ -66,12 +72,7 @@ describe('start-up budget', () => {
         ) || /^src\/di\/dependency_injection\/register_/.test(id),
     );
     expect(featureCode).toEqual([]);
-    // The onboarding is drawn without the component library: its chunk brings none of it.
-    const ownOfOnboarding = withStaticImports(chunks, onboarding).filter(
-      (c) => !withStaticImports(chunks, appRoot).includes(c) && !withStaticImports(chunks, entry).includes(c),
-    );
-    expect(
-      ownOfOnboarding.flatMap((c) => Object.keys(c.modules)).filter((id) => id.includes('/@mui/')),
-    ).toEqual([]);
+    // The splash and the onboarding are drawn without the component library; its theme comes later.
+    expect(local.filter((id) => /node_modules\/@(mui|emotion)\//.test(id))).toEqual([]);
   }, 120_000);
 });

@@ -1,13 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { appTheme } from './core/constants/app_theme';
 import { AnalyticsService } from './core/services/analytics_service';
 import { setRetrySplash } from './core/utils/network/network_retry';
 import { cancelNetworkListener, startNetworkListener } from './core/utils/start_up_utils';
 import { LocalizationProvider } from './generated/l10n/localization_provider';
 import { subscribeToLocaleLoads } from './generated/l10n/l10n';
 import { globalNavigator } from './lib/navigator/navigator';
-import { NavigatorHost } from './lib/navigator/navigator_host';
+import { NavigatorStack, type RouteFrame } from './lib/navigator/navigator_stack';
 import { sl } from './lib/service_locator/service_locator';
 import { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { appLocale, languageTag } from './shell/locale_resolution';
@@ -31,9 +29,25 @@ const OnBoardingScreen = lazyScreen(
 const FullScreenLoader = lazyScreen(
   async () => (await import('./core/utils/widgets/full_screen_loader')).FullScreenLoader,
 );
-const SomethingWentWrong = lazyScreen(
-  async () => (await import('./core/utils/widgets/something_went_wrong')).SomethingWentWrong,
-);
+// The component library's theme comes with the first screen drawn with it, never ahead of the
+// splash or the onboarding.
+const ThemedRoute = lazyScreen(async () => (await import('./shell/app_theme_frame')).AppThemeFrame, null);
+const plainRoutes = new Set(['/', '/splash', '/Splash', '/on_boarding']);
+const routeFrame: RouteFrame = ({ route, children }) =>
+  plainRoutes.has(route.name) ? children : <ThemedRoute route={route}>{children}</ThemedRoute>;
+
+// Themed by itself: it can stand in for a screen drawn without the theme too.
+const SomethingWentWrong = lazyScreen(async () => {
+  const [{ SomethingWentWrong: Page }, { AppThemeFrame }] = await Promise.all([
+    import('./core/utils/widgets/something_went_wrong'),
+    import('./shell/app_theme_frame'),
+  ]);
+  return ({ retryCallback }: { retryCallback: () => void }) => (
+    <AppThemeFrame>
+      <Page retryCallback={retryCallback} />
+    </AppThemeFrame>
+  );
+});
 
 const SignInScreen = featureScreen([signIn, account], async () => {
   const [{ SignInScreen: screen }, { setSignInBiometrics }, { biometricSignIn }] = await Promise.all([
@@ -105,7 +119,7 @@ function startAppRoot(): void {
   void sl(AnalyticsService).logEventAppOpen();
 }
 
-/** The app root: app-wide state holders, theme, texts and the one navigation stack. */
+/** The app root: app-wide state holders, texts and the one navigation stack. */
 export function MyApp() {
   const [locale, setLocale] = useState(appLocale);
   useState(() => {
@@ -120,8 +134,9 @@ export function MyApp() {
     startAppRoot();
     // The connectivity watch lives exactly as long as the app root.
     startNetworkListener();
-    // A first start goes on to the onboarding right away.
+    // A first start goes on to the onboarding right away; any other to a screen in the theme.
     if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) void OnBoardingScreen.preload();
+    else void ThemedRoute.preload();
     // Offline, their code could no longer be fetched in a browser; it waits until the splash has
     // handed over, so it never holds up the first screen.
     let cancelPreload = () => {};
@@ -129,6 +144,7 @@ export function MyApp() {
       if (globalNavigator.currentRouteName === '/') return;
       stopWatching();
       cancelPreload = whenIdle(() => {
+        void ThemedRoute.preload();
         void NoInternetScreen.preload();
         void SnackbarHostScreen.preload();
         void SomethingWentWrong.preload();
@@ -150,16 +166,14 @@ export function MyApp() {
 
   return (
     <AppBlocProviders>
-      <ThemeProvider theme={appTheme}>
-        <CssBaseline />
-        <LocalizationProvider>
-          <NavigatorHost
-            navigator={globalNavigator}
-            errorFallback={(retry) => <SomethingWentWrong retryCallback={retry} />}
-          />
-          <AppSnackbarHost />
-        </LocalizationProvider>
-      </ThemeProvider>
+      <LocalizationProvider>
+        <NavigatorStack
+          navigator={globalNavigator}
+          frame={routeFrame}
+          errorFallback={(retry) => <SomethingWentWrong retryCallback={retry} />}
+        />
+        <AppSnackbarHost />
+      </LocalizationProvider>
     </AppBlocProviders>
   );
 }
