@@ -105,6 +105,14 @@ export const routeTable: Record<string, () => ReactNode> = {
   '/BiometricLoginSetupTrigger': () => biometricTrigger,
 };
 
+/** The screens the splash can hand over to. */
+const firstScreens: Record<string, { preload(): Promise<void> }> = {
+  '/on_boarding': OnBoardingScreen,
+  '/signIn': SignInScreen,
+  '/home': HomeScreen,
+  '/BiometricLoginSetupTrigger': BiometricLoginSetupTrigger,
+};
+
 let started = false;
 
 /** Done once when the app root first appears: crash reporting and the app-open event. */
@@ -137,22 +145,29 @@ export function MyApp() {
     // A first start goes on to the onboarding right away; any other to a screen in the theme.
     if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) void OnBoardingScreen.preload();
     else void ThemedRoute.preload();
-    // Offline, their code could no longer be fetched in a browser; it waits until the splash has
-    // handed over, so it never holds up the first screen.
+    // Offline, their code could no longer be fetched in a browser; it waits until the screen the
+    // splash hands over to has its code, so it never holds up the first content.
     let cancelPreload = () => {};
+    let alive = true;
     const preloadAfterSplash = () => {
-      if (globalNavigator.currentRouteName === '/') return;
+      const name = globalNavigator.currentRouteName;
+      if (name === '/') return;
       stopWatching();
-      cancelPreload = whenIdle(() => {
-        void ThemedRoute.preload();
-        void NoInternetScreen.preload();
-        void SnackbarHostScreen.preload();
-        void SomethingWentWrong.preload();
+      const firstScreen = name === undefined ? undefined : firstScreens[name];
+      void (firstScreen?.preload() ?? Promise.resolve()).then(() => {
+        if (!alive) return;
+        cancelPreload = whenIdle(() => {
+          void ThemedRoute.preload();
+          void NoInternetScreen.preload();
+          void SnackbarHostScreen.preload();
+          void SomethingWentWrong.preload();
+        });
       });
     };
     const stopWatching = globalNavigator.subscribe(preloadAfterSplash);
     preloadAfterSplash();
     return () => {
+      alive = false;
       stopWatching();
       cancelPreload();
       cancelNetworkListener();
