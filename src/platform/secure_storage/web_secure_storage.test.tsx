@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { WebSecureStorage } from './web_secure_storage';
 
 /** Every record of every store of the database, as a script on the page could read it. */
@@ -76,4 +76,35 @@ it('refuses a value moved under another key name', async () => {
   });
   db.close();
   await expect(new WebSecureStorage(name).read('b')).rejects.toThrow(/cannot be read/);
+});
+
+it('reads a value from the database once, and sees every change made here or in another page', async () => {
+  const name = `secure-${crypto.randomUUID()}`;
+  const store = new WebSecureStorage(name);
+  await store.write('__access_token__', 'first');
+  const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+  const decryptions = vi.spyOn(crypto.subtle, 'decrypt');
+  try {
+    expect(await Promise.all([store.read('__access_token__'), store.read('__access_token__')])).toEqual([
+      'first',
+      'first',
+    ]);
+    expect(await store.read('__access_token__')).toBe('first');
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(decryptions).toHaveBeenCalledTimes(1);
+  } finally {
+    transactions.mockRestore();
+    decryptions.mockRestore();
+  }
+
+  await store.write('__access_token__', 'second');
+  expect(await store.read('__access_token__')).toBe('second');
+  await store.delete('__access_token__');
+  expect(await store.read('__access_token__')).toBeNull();
+
+  // Another page (here another instance on the same database) signs in again.
+  await store.write('__access_token__', 'mine');
+  expect(await store.read('__access_token__')).toBe('mine');
+  await new WebSecureStorage(name).write('__access_token__', 'theirs');
+  await vi.waitFor(async () => expect(await store.read('__access_token__')).toBe('theirs'));
 });

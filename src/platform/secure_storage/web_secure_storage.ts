@@ -16,27 +16,57 @@ interface StoredItem {
  * Secrets in the browser: each value sealed with AES-GCM (its key name as associated data, so values
  * cannot be swapped between keys) under a non-extractable key that lives only in IndexedDB. Nothing in
  * the database or in script-readable storage holds a value in the clear.
+ *
+ * Values once read stay in this page's memory: every request reads the access token, and a database
+ * round and a decryption each time cost the busy page several turns of its event loop. Other pages on
+ * the same database are told of every change and forget what they hold.
  */
 export class WebSecureStorage extends SecureStorage {
   private database: Promise<IDBDatabase> | undefined;
   private cryptoKey: Promise<CryptoKey> | undefined;
+  private readonly remembered = new Map<string, Promise<string | null>>();
+  private readonly peers: BroadcastChannel | undefined;
 
   constructor(private readonly databaseName = 'secure_storage') {
     super();
+    if (typeof BroadcastChannel !== 'undefined') {
+      this.peers = new BroadcastChannel(`${databaseName}-changes`);
+      this.peers.onmessage = () => this.remembered.clear();
+      // Node's channel would otherwise keep a test process alive.
+      (this.peers as { unref?: () => void }).unref?.();
+    }
   }
 
   read(key: string): Promise<string | null> {
-    return platformCall(() => this.readItem(key));
+    const known = this.remembered.get(key);
+    if (known) return known;
+    const reading = platformCall(() => this.readItem(key));
+    this.remembered.set(key, reading);
+    reading.catch(() => {
+      if (this.remembered.get(key) === reading) this.remembered.delete(key);
+    });
+    return reading;
   }
 
   write(key: string, value: string): Promise<void> {
-    return platformCall(() => this.writeItem(key, value));
+    return this.change(() => this.writeItem(key, value));
   }
 
   delete(key: string): Promise<void> {
-    return platformCall(async () => {
+    return this.change(async () => {
       await this.run(itemsStore, 'readwrite', (s) => s.delete(key));
     });
+  }
+
+  /** Forgets before and after: a read made while the change runs may hold either value. */
+  private async change(operation: () => Promise<void>): Promise<void> {
+    this.remembered.clear();
+    try {
+      await platformCall(operation);
+    } finally {
+      this.remembered.clear();
+      this.peers?.postMessage('changed');
+    }
   }
 
   containsKey(key: string): Promise<boolean> {
