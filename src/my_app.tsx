@@ -106,7 +106,7 @@ export const routeTable: Record<string, () => ReactNode> = {
 };
 
 /** The screens the splash can hand over to. */
-const firstScreens: Record<string, { preload(): Promise<void> }> = {
+const firstScreens: Record<string, { shown(): Promise<void> }> = {
   '/on_boarding': OnBoardingScreen,
   '/signIn': SignInScreen,
   '/home': HomeScreen,
@@ -146,7 +146,7 @@ export function MyApp() {
     if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) void OnBoardingScreen.preload();
     else void ThemedRoute.preload();
     // Offline, their code could no longer be fetched in a browser; it waits until the screen the
-    // splash hands over to has its code, so it never holds up the first content.
+    // splash hands over to is drawn, so it never holds up the first content.
     let cancelPreload = () => {};
     let alive = true;
     const preloadAfterSplash = () => {
@@ -154,7 +154,11 @@ export function MyApp() {
       if (name === '/') return;
       stopWatching();
       const firstScreen = name === undefined ? undefined : firstScreens[name];
-      void (firstScreen?.preload() ?? Promise.resolve()).then(() => {
+      // A first screen that never draws (its code failed) holds them back for a while only.
+      const drawn = firstScreen
+        ? Promise.race([firstScreen.shown(), new Promise((r) => setTimeout(r, 10_000))])
+        : Promise.resolve();
+      void drawn.then(() => {
         if (!alive) return;
         cancelPreload = whenIdle(() => {
           void ThemedRoute.preload();

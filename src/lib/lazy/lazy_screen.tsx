@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { Suspense, use, useEffect, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 export interface LazyScreen<P extends object> extends FunctionComponent<P> {
   /**
@@ -6,6 +6,8 @@ export interface LazyScreen<P extends object> extends FunctionComponent<P> {
    * rejects: a failed load is tried again when the screen is shown.
    */
   preload(): Promise<void>;
+  /** Resolves once the screen itself (not its stand-in) has first been drawn. */
+  shown(): Promise<void>;
 }
 
 const blank = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
@@ -36,8 +38,11 @@ export function lazyScreen<P extends object = object>(
     return tracked;
   };
 
+  let markShown = () => {};
+  const shown = new Promise<void>((resolve) => (markShown = resolve));
   function Loaded(props: P) {
     const Screen = use(start());
+    useEffect(markShown, []);
     return <Screen {...props} />;
   }
   function LazyScreen(props: P) {
@@ -52,5 +57,6 @@ export function lazyScreen<P extends object = object>(
       () => undefined,
       () => undefined,
     );
+  LazyScreen.shown = () => shown;
   return LazyScreen;
 }
