@@ -96,9 +96,8 @@ export class DevicesForZonesBloc extends Bloc<DevicesForZonesEvent, DevicesForZo
     });
     this.on(FilterDevicesBasedOnZone, (event, emit) => {
       emit(new DevicesForZonesLoading());
-      const devices = this.cache.devices.filter(
-        (d) => d.zoneId !== undefined && event.zoneIds.includes(d.zoneId),
-      );
+      const zoneIds = new Set(event.zoneIds);
+      const devices = this.cache.devices.filter((d) => d.zoneId !== undefined && zoneIds.has(d.zoneId));
       emit(new FilteredDevicesBasedOnZones(new DevicesAndLastSeenModel(this.cache.lastSeen, devices)));
     });
   }

@@ -117,14 +117,13 @@ export function ConfigureDeviceWithCheckbox({
   };
 
   const openActions = () => {
-    const names: string[] = [];
-    for (const d of model.devices)
-      if (d.zoneName !== undefined && !names.includes(d.zoneName)) names.push(d.zoneName);
+    const names = new Set<string>();
+    for (const d of model.devices) if (d.zoneName !== undefined) names.add(d.zoneName);
     const chosen = model.devices.filter((_d, i) => ticks[i]);
     void openAllActionsScreen(globalNavigator, {
       title: displayName,
       selectedCountText: `${ticked}/${assigned.length}`,
-      zoneText: names.length > 0 ? names.join(', ') : ' ',
+      zoneText: names.size > 0 ? [...names].join(', ') : ' ',
       rawType,
       showSelection: true,
       deviceIds: chosen.map((d) => d.devid ?? ''),
