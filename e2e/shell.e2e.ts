@@ -25,6 +25,11 @@ describe('app shell', () => {
     );
     await page.getByTestId('get-started').click();
     await page.getByTestId('sign-in-screen').waitFor();
+    // The onboarding is drawn without the component library; the screens after it get the app's theme.
+    const field = page.getByTestId('sign-in-screen').locator('.MuiInputBase-root').first();
+    expect(await field.evaluate((e) => getComputedStyle(e).fontFamily)).toBe(
+      'Roboto, "Noto Sans", sans-serif',
+    );
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.__is_this_app_open_for_first_time__')),
     ).toBe('false');

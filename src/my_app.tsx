@@ -105,14 +105,6 @@ export const routeTable: Record<string, () => ReactNode> = {
   '/BiometricLoginSetupTrigger': () => biometricTrigger,
 };
 
-/** The screens the splash can hand over to. */
-const firstScreens: Record<string, { shown(): Promise<void> }> = {
-  '/on_boarding': OnBoardingScreen,
-  '/signIn': SignInScreen,
-  '/home': HomeScreen,
-  '/BiometricLoginSetupTrigger': BiometricLoginSetupTrigger,
-};
-
 let started = false;
 
 /** Done once when the app root first appears: crash reporting and the app-open event. */
@@ -145,19 +137,20 @@ export function MyApp() {
     // A first start goes on to the onboarding right away; any other to a screen in the theme.
     if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) void OnBoardingScreen.preload();
     else void ThemedRoute.preload();
-    // Offline, their code could no longer be fetched in a browser; it waits until the screen the
-    // splash hands over to is drawn, so it never holds up the first content.
+    // Offline, their code could no longer be fetched in a browser; it comes once the splash has
+    // handed over, and after the onboarding is drawn, so it never holds up the first content (a
+    // screen in the theme needs the theme's code anyway).
     let cancelPreload = () => {};
     let alive = true;
     const preloadAfterSplash = () => {
       const name = globalNavigator.currentRouteName;
       if (name === '/') return;
       stopWatching();
-      const firstScreen = name === undefined ? undefined : firstScreens[name];
-      // A first screen that never draws (its code failed) holds them back for a while only.
-      const drawn = firstScreen
-        ? Promise.race([firstScreen.shown(), new Promise((r) => setTimeout(r, 10_000))])
-        : Promise.resolve();
+      // An onboarding that never draws (its code failed) holds them back for a while only.
+      const drawn =
+        name === '/on_boarding'
+          ? Promise.race([OnBoardingScreen.shown(), new Promise((r) => setTimeout(r, 10_000))])
+          : Promise.resolve();
       void drawn.then(() => {
         if (!alive) return;
         cancelPreload = whenIdle(() => {
