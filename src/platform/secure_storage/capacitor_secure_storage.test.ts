@@ -62,3 +62,33 @@ describe('Keystore refusals', () => {
     expect(reporter.errors).toEqual([]);
   });
 });
+
+test('a value read once comes from memory until a write or delete, and a refused read is asked again', async () => {
+  const store = new CapacitorSecureStorage();
+  const values = new Map<string, string>();
+  plugin.getItem.mockReset().mockImplementation((key: string) => Promise.resolve(values.get(key) ?? null));
+  plugin.setItem.mockReset().mockImplementation((key: string, value: string) => {
+    values.set(key, value);
+    return Promise.resolve();
+  });
+  plugin.removeItem.mockReset().mockImplementation((key: string) => {
+    values.delete(key);
+    return Promise.resolve();
+  });
+  await store.write('__access_token__', 'first');
+  expect(await Promise.all([store.read('__access_token__'), store.read('__access_token__')])).toEqual([
+    'first',
+    'first',
+  ]);
+  expect(plugin.getItem).toHaveBeenCalledTimes(1);
+  await store.write('__access_token__', 'second');
+  expect(await store.read('__access_token__')).toBe('second');
+  await store.delete('__access_token__');
+  expect(await store.read('__access_token__')).toBeNull();
+  expect(plugin.getItem).toHaveBeenCalledTimes(3);
+
+  plugin.getItem.mockRejectedValueOnce(keystoreError);
+  await store.write('__refresh_token__', 'r');
+  await expect(store.read('__refresh_token__')).rejects.toBeInstanceOf(PlatformException);
+  expect(await store.read('__refresh_token__')).toBe('r');
+});

@@ -1,4 +1,5 @@
 import { platformCall } from '../platform_exception';
+import { RememberedReads } from './remembered_reads';
 import { SecureStorage } from './secure_storage';
 
 const keysStore = 'keys';
@@ -17,35 +18,27 @@ interface StoredItem {
  * cannot be swapped between keys) under a non-extractable key that lives only in IndexedDB. Nothing in
  * the database or in script-readable storage holds a value in the clear.
  *
- * Values once read stay in this page's memory: every request reads the access token, and a database
- * round and a decryption each time cost the busy page several turns of its event loop. Other pages on
- * the same database are told of every change and forget what they hold.
+ * Values once read stay in memory (a database round and a decryption cost a request several turns of
+ * the event loop); other pages on the same database are told of every change and forget theirs.
  */
 export class WebSecureStorage extends SecureStorage {
   private database: Promise<IDBDatabase> | undefined;
   private cryptoKey: Promise<CryptoKey> | undefined;
-  private readonly remembered = new Map<string, Promise<string | null>>();
+  private readonly remembered = new RememberedReads();
   private readonly peers: BroadcastChannel | undefined;
 
   constructor(private readonly databaseName = 'secure_storage') {
     super();
     if (typeof BroadcastChannel !== 'undefined') {
       this.peers = new BroadcastChannel(`${databaseName}-changes`);
-      this.peers.onmessage = () => this.remembered.clear();
+      this.peers.onmessage = () => this.remembered.forget();
       // Node's channel would otherwise keep a test process alive.
       (this.peers as { unref?: () => void }).unref?.();
     }
   }
 
   read(key: string): Promise<string | null> {
-    const known = this.remembered.get(key);
-    if (known) return known;
-    const reading = platformCall(() => this.readItem(key));
-    this.remembered.set(key, reading);
-    reading.catch(() => {
-      if (this.remembered.get(key) === reading) this.remembered.delete(key);
-    });
-    return reading;
+    return this.remembered.read(key, () => platformCall(() => this.readItem(key)));
   }
 
   write(key: string, value: string): Promise<void> {
@@ -58,13 +51,10 @@ export class WebSecureStorage extends SecureStorage {
     });
   }
 
-  /** Forgets before and after: a read made while the change runs may hold either value. */
   private async change(operation: () => Promise<void>): Promise<void> {
-    this.remembered.clear();
     try {
-      await platformCall(operation);
+      await this.remembered.change(() => platformCall(operation));
     } finally {
-      this.remembered.clear();
       this.peers?.postMessage('changed');
     }
   }
