@@ -5,7 +5,7 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { mqttCommands, mqttPeersPlugin } from './standin/mqtt/vitest_mqtt_peers.ts';
 import { fingerDrag } from './scripts/browser_commands.ts';
 import { hotspotCommands } from './standin/hotspot/browser_commands.ts';
-import { freePort } from './scripts/free_port.ts';
+import { freePort } from './standin/free_port.ts';
 import { ASYNC_WAIT_MS, TEST_TIMEOUT_MS } from './src/test/waits.ts';
 
 const browserPort = await freePort(process.env.VITEST_BROWSER_PORT);

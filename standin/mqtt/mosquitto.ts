@@ -1,9 +1,10 @@
 // Debian's mosquitto as a second, independent broker (real TLS alerts), for the connection tests.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, createServer, type AddressInfo } from 'node:net';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from '../free_port.ts';
 import type { TestPki } from './test_pki.ts';
 
 export const mosquittoPath = process.env.MOSQUITTO_PATH ?? '/usr/sbin/mosquitto';
@@ -11,14 +12,6 @@ export const mosquittoPath = process.env.MOSQUITTO_PATH ?? '/usr/sbin/mosquitto'
 export interface Mosquitto {
   readonly port: number;
   close(): Promise<void>;
-}
-
-async function freePort(): Promise<number> {
-  const s = createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const port = (s.address() as AddressInfo).port;
-  await new Promise<void>((r) => s.close(() => r()));
-  return port;
 }
 
 function accepts(port: number): Promise<boolean> {
