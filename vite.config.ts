@@ -10,6 +10,9 @@ const mqttWs = process.env.MQTT_WS_URL;
 export default defineConfig({
   // A tab closed while the display devices' WebSocket carries messages is no server error.
   plugins: [react(), quietTunnels()],
+  // Every screen's imports are known up front, so the dev server never re-bundles its dependencies
+  // and reloads the page the first time a screen that is loaded on demand opens.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
   base: './', // relative asset URLs so the bundle also works from Capacitor's local scheme
   build: {
     outDir: 'dist',
