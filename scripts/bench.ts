@@ -22,6 +22,9 @@ import { createDemoData, type DemoData } from '../standin/demo_data.ts';
 import { chooseNorthTower, skipOnboarding, submitSignIn } from '../e2e/steps.ts';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 10);
+// "start" or "list": only that figure, while working on it.
+const ONLY = process.env.BENCH_ONLY;
+const measures = (figure: 'start' | 'list') => ONLY === undefined || ONLY === figure;
 const root = resolve(import.meta.dirname, '..');
 const appOut = join(root, 'dist');
 const pages = {
@@ -327,22 +330,29 @@ const scroll: Figure = {
 const scriptBytes: number[] = [];
 try {
   for (let i = 0; i <= PAIRS; i++) {
-    const a = await firstContent(browser, urlOf(servers.app), '[data-route="/on_boarding"]');
-    const b = await firstContent(browser, urlOf(servers.blank), '#root > p');
-    const list = await deviceList(browser, standin, urlOf(servers.list), urlOf(servers.plain));
-    if (i === 0) continue;
-    content.app.push(a.ms);
-    content.other.push(b.ms);
-    scriptBytes.push(
-      [...new Set(a.scripts.map((s) => basename(new URL(s).pathname)))].reduce(
-        (sum, f) => sum + gzipOf(join(appOut, 'assets'), f),
-        0,
-      ),
-    );
-    firstRows.app.push(list.app.firstRows);
-    firstRows.other.push(list.plain.firstRows);
-    scroll.app.push(list.app.scroll);
-    scroll.other.push(list.plain.scroll);
+    if (measures('start')) {
+      const a = await firstContent(browser, urlOf(servers.app), '[data-route="/on_boarding"]');
+      const b = await firstContent(browser, urlOf(servers.blank), '#root > p');
+      if (i > 0) {
+        content.app.push(a.ms);
+        content.other.push(b.ms);
+        scriptBytes.push(
+          [...new Set(a.scripts.map((s) => basename(new URL(s).pathname)))].reduce(
+            (sum, f) => sum + gzipOf(join(appOut, 'assets'), f),
+            0,
+          ),
+        );
+      }
+    }
+    if (measures('list')) {
+      const list = await deviceList(browser, standin, urlOf(servers.list), urlOf(servers.plain));
+      if (i > 0) {
+        firstRows.app.push(list.app.firstRows);
+        firstRows.other.push(list.plain.firstRows);
+        scroll.app.push(list.app.scroll);
+        scroll.other.push(list.plain.scroll);
+      }
+    }
   }
 } finally {
   await browser.close();
@@ -351,10 +361,15 @@ try {
 }
 
 console.log(`(4x CPU throttling, ${VIEWPORT.width} x ${VIEWPORT.height}, medians of ${PAIRS} paired loads)`);
-console.log(line(content, 'blank'));
-console.log(`JS before first content (gzip): ${kb(median(scriptBytes))}`);
-console.log(line(firstRows, 'plain'));
-console.log(line(scroll, 'plain'));
+if (measures('start')) {
+  console.log(line(content, 'blank'));
+  console.log(`JS before first content (gzip): ${kb(median(scriptBytes))}`);
+}
+if (measures('list')) {
+  console.log(line(firstRows, 'plain'));
+  console.log(line(scroll, 'plain'));
+}
+if (ONLY !== undefined) process.exit(0);
 for (const f of maskGridFigures(PAIRS))
   console.log(
     `mask grid text (${f.masks} ${f.masks === 1 ? 'mask' : 'masks'}): app ${f.appMs.toFixed(2)} ms, plain ${f.plainMs.toFixed(2)} ms, ratio ${f.ratio.toFixed(2)}${f.same ? '' : ' (texts differ!)'}`,
