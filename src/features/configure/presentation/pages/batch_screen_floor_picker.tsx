@@ -23,6 +23,7 @@ import {
   ErrorWhileLoadingLevels,
   FloorPickerLoading,
   LoadedLevelsForBuilding,
+  type FloorPickerStateUnion,
 } from '../../../floor_picker/presentation/bloc/floor_picker/floor_picker_state';
 import { exhaustive } from '../../../../lib/bloc/exhaustive';
 import { SelectedFloorsBloc } from '../../../floor_picker/presentation/bloc/selected_floors/selected_floors_bloc';
@@ -128,7 +129,10 @@ interface PageBlocs {
 
 function BatchPage({ blocs, ...props }: BatchScreenFloorPickerProps & { blocs: PageBlocs }) {
   const navigator = useNavigator();
-  const picker = useBlocState(useBloc(FloorPickerBloc));
+  const pickerBloc = useBloc(FloorPickerBloc);
+  const picker = useBlocState(pickerBloc);
+  // The levels whose floors were chosen last: a loaded state is answered once, as it arrives.
+  const answered = useRef<LoadedLevelsForBuilding | null>(null);
   const chosenLevels = useRef<ReadonlyMap<string, string>>(new Map());
   const [zoneMap, setZoneMap] = useState<ReadonlyMap<string, string>>(new Map());
   const [logger] = useState(() => new Logger());
@@ -168,8 +172,17 @@ function BatchPage({ blocs, ...props }: BatchScreenFloorPickerProps & { blocs: P
     const ids = [...state.zones.keys()].filter((_id, i) => state.flags[i]);
     blocs.devices.add(new FilterDevicesBasedOnZone(ids));
   });
+  const answer = (state: FloorPickerStateUnion) => {
+    if (!(state instanceof LoadedLevelsForBuilding) || answered.current === state) return;
+    answered.current = state;
+    selectAll(state.levels);
+  };
+  // As the levels arrive, before the page draws them, so the devices' requests are under way while
+  // it does.
+  useBlocListener(pickerBloc, answer);
   useEffect(() => {
-    if (picker instanceof LoadedLevelsForBuilding) selectAll(picker.levels);
+    // A state already loaded when the page mounted.
+    answer(picker);
     // On entering the loaded state only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [picker]);
