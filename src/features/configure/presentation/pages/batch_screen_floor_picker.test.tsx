@@ -38,23 +38,24 @@ class FakeConfigure extends ConfigureRepo {
   devices: DeviceByProviderType[] = [];
   seen = new Map<string, number>();
   loads: ReadonlyMap<string, string>[] = [];
+  /** When set, loads wait for it. */
+  gate: Promise<void> | undefined;
   getDeviceSlotTypes(): Promise<Either<Failure, DeviceSlotType[]>> {
     return Promise.resolve(right([]));
   }
-  getDevicesForZone(levels: ReadonlyMap<string, string>) {
+  async getDevicesForZone(levels: ReadonlyMap<string, string>) {
     this.loads.push(levels);
+    await this.gate;
     const lastSeen = new Map(
       [...this.seen].map(([alias, secs]) => [
         alias,
         new LastSeenResponseForAlias(alias, true, undefined, secs, Date.now() - secs * 1000),
       ]),
     );
-    return Promise.resolve(
-      right<DevicesAndLastSeenModel>(
-        new DevicesAndLastSeenModel(
-          lastSeen,
-          this.devices.filter((d) => levels.has(d.lid!)),
-        ),
+    return right<DevicesAndLastSeenModel>(
+      new DevicesAndLastSeenModel(
+        lastSeen,
+        this.devices.filter((d) => levels.has(d.lid!)),
       ),
     );
   }
@@ -115,6 +116,7 @@ beforeEach(() => {
   globalSnackbarQueue.clear();
   repo.loads = [];
   repo.seen = new Map();
+  repo.gate = undefined;
   globalNavigator.replaceAll({ name: '/', build: () => null });
 });
 
@@ -239,6 +241,34 @@ describe('zones', () => {
         ['l2', 'L2'],
       ]),
     );
+  });
+});
+
+describe('loading', () => {
+  test('a reload shows only the spinner; the "Offline" chip comes back reading the filter again', async () => {
+    repo.devices = [wd(1, 'a'), wd(2, 'b')];
+    await open();
+    await screen.findByText('WD 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Offline' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Offline' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    let release = () => {};
+    repo.gate = new Promise((r) => (release = r));
+    // Reset clears the status filter and loads again.
+    fireEvent.click(screen.getByRole('button', { name: 'reset' }));
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Offline' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Zones' })).toBeNull();
+    expect(screen.queryByText('WD 1')).toBeNull();
+    await act(async () => {
+      release();
+      await repo.gate;
+    });
+    expect(await screen.findByText('WD 1')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Offline' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Zones' })).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Badge, Box, Button, Checkbox, List, ListItemButton, Typography } from '@mui/material';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { S } from '../../../../generated/l10n/l10n';
@@ -205,7 +205,9 @@ function BatchPage({ blocs, ...props }: BatchScreenFloorPickerProps & { blocs: P
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       {getCustomAppBarWithBackButton(navigator, props.displayName)}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {body}
+      </Box>
     </Box>
   );
 }
@@ -229,7 +231,15 @@ function BatchContent({
   const floors = useBlocState(blocs.floors);
   const zones = useBlocState(blocs.zones);
   const status = useBlocState(blocs.status);
-  if (devices instanceof DevicesForZonesLoading) return Utils.platformAwareProgressIndicator();
+  const loading = devices instanceof DevicesForZonesLoading;
+  // The chips are built out of sight while the devices load, so the list does not wait for them.
+  const [chipsBuilt, setChipsBuilt] = useState(!loading);
+  useEffect(() => {
+    if (!chipsBuilt) startTransition(() => setChipsBuilt(true));
+  }, [chipsBuilt]);
+  // The "Offline" chip is made anew each time the content comes back from loading.
+  const [load, setLoad] = useState({ loading, round: 0 });
+  if (load.loading !== loading) setLoad({ loading, round: loading ? load.round : load.round + 1 });
   const showReset =
     (floors instanceof SelectedFloorsChanged && floors.numberOfSelectedLevels !== floors.numberOfLevels) ||
     (zones instanceof ChangedZoneSelection && zones.selectedCount !== zones.total) ||
@@ -268,54 +278,64 @@ function BatchContent({
   };
   return (
     <>
-      <UnAssignedDevicesBanner />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          p: '10px',
-          overflowX: 'auto',
-          flexShrink: 0,
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        <SelectButton onPressed={openSelection} />
-        <StatusButton />
-        <FloorPickerButton levels={levels} />
-        <ZonesCheckListSelector onTap={openZones} />
-        {showReset && (
-          <Button
-            onClick={onReset}
-            sx={{
-              color: seaGreenColor,
-              textTransform: 'none',
-              minWidth: 60,
-              width: 60,
-              flexShrink: 0,
-              // Where the chips need more than the width, they scroll under it and it stays whole.
-              position: 'sticky',
-              right: 0,
-              ml: 'auto',
-              bgcolor: '#fff',
-              '&:hover': { bgcolor: '#fff' },
-            }}
-          >
-            reset
-          </Button>
-        )}
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BatchScreenListOfDevicesForZones
-          displayName={props.displayName}
-          rawType={props.rawType}
-          defaultDeviceParams={props.defaultDeviceParams}
-          onRefresh={onRefresh}
-          signaling={props.signaling}
-        />
-      </Box>
+      {!loading && <UnAssignedDevicesBanner />}
+      {(chipsBuilt || !loading) && (
+        <Box
+          style={loading ? outOfSight : undefined}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            p: '10px',
+            overflowX: 'auto',
+            flexShrink: 0,
+            '& > *': { flexShrink: 0 },
+          }}
+        >
+          <SelectButton onPressed={openSelection} />
+          <StatusButton key={load.round} />
+          <FloorPickerButton levels={levels} />
+          <ZonesCheckListSelector onTap={openZones} />
+          {showReset && (
+            <Button
+              onClick={onReset}
+              sx={{
+                color: seaGreenColor,
+                textTransform: 'none',
+                minWidth: 60,
+                width: 60,
+                flexShrink: 0,
+                // Where the chips need more than the width, they scroll under it and it stays whole.
+                position: 'sticky',
+                right: 0,
+                ml: 'auto',
+                bgcolor: '#fff',
+                '&:hover': { bgcolor: '#fff' },
+              }}
+            >
+              reset
+            </Button>
+          )}
+        </Box>
+      )}
+      {loading ? (
+        Utils.platformAwareProgressIndicator()
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <BatchScreenListOfDevicesForZones
+            displayName={props.displayName}
+            rawType={props.rawType}
+            defaultDeviceParams={props.defaultDeviceParams}
+            onRefresh={onRefresh}
+            signaling={props.signaling}
+          />
+        </Box>
+      )}
     </>
   );
 }
+
+/** Laid out as shown, but neither seen nor reachable. */
+const outOfSight = { position: 'absolute', top: 0, left: 0, right: 0, visibility: 'hidden' } as const;
 
 /** The "Zones" chip: green with the count while only some zones are chosen. */
 export function ZonesCheckListSelector({ onTap }: { onTap: () => void }) {

@@ -83,7 +83,8 @@ const row = (
 
 const texts = (testId: string) =>
   [...document.querySelectorAll(`[data-testid="${testId}"]`)].map((e) => e.textContent);
-const spinners = () => document.querySelectorAll('.MuiCircularProgress-root').length;
+// Indeterminate progress: the loading spinners, not the assignment bars.
+const spinners = () => document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])').length;
 
 describe('dashboard', () => {
   test('floor cards and assignment bars, sorted by name, with issues, devices and check marks', async () => {
