@@ -96,7 +96,15 @@ export function ringKeyframes(name: string, thickness: number, samples = 60): st
   ].join('\n');
 }
 
+const ringSheets = new Map<string, string>();
+
 function ringCss(name: string, thickness: number): string {
+  let css = ringSheets.get(name);
+  if (css === undefined) ringSheets.set(name, (css = buildRingCss(name, thickness)));
+  return css;
+}
+
+function buildRingCss(name: string, thickness: number): string {
   const turn = (anim: string, timing = 'linear') => `${name}-${anim} ${CYCLE_S}s ${timing} infinite`;
   return `${ringKeyframes(name, thickness)}
 .${name}{display:inline-block;position:relative;flex-shrink:0}
