@@ -93,7 +93,8 @@ test('the ring looks like the theme ring through its whole cycle, in the theme c
 
 test('the ring moves by turning and showing pieces only, which the compositor runs alone', async () => {
   render(<Pair />);
-  const ring = await page.getByTestId('ours').getByRole('progressbar').element();
+  await expect.element(page.getByTestId('ours').getByRole('progressbar')).toBeVisible();
+  const ring = page.getByTestId('ours').getByRole('progressbar').element();
   const animated = document
     .getAnimations()
     .filter((a) => a.effect instanceof KeyframeEffect && ring.contains(a.effect.target));
