@@ -25,6 +25,23 @@ export function boxFileNames(name: string) {
   return { base, file: `${base}.hive`, compacting: `${base}.hivec`, lock: `${base}.lock` };
 }
 
+interface FoundFiles {
+  file: boolean;
+  compacting: boolean;
+  /** The box file's bytes, when it could be read. */
+  bytes: Uint8Array | undefined;
+}
+
+/** Which of a box's files exist, and the box file read at the same time; changes nothing. */
+async function lookAt(files: FileStore, names: ReturnType<typeof boxFileNames>): Promise<FoundFiles> {
+  const [file, compacting, bytes] = await Promise.all([
+    files.exists(names.file),
+    files.exists(names.compacting),
+    (async () => files.read(names.file))().catch(() => undefined),
+  ]);
+  return { file, compacting, bytes };
+}
+
 /** Superseded frames are copied away once there are this many and they are this share of the live ones. */
 const compactAfterSuperseded = 60;
 const compactAtRatio = 0.15;
@@ -67,15 +84,21 @@ export class Box<T = unknown> {
     onClosed: () => void,
   ): Promise<Box<T>> {
     const names = boxFileNames(name);
+    // The lock is claimed at once and its file written while the box's own files are looked at:
+    // each file call is a round trip (IndexedDB in a browser), and this open comes before the
+    // first screen.
+    const locking = files.lock(names.lock);
+    const looking = lookAt(files, names);
     let lock: FileLock;
     try {
-      lock = await files.lock(names.lock);
+      lock = await locking;
     } catch (error) {
+      looking.catch(() => undefined);
       throw new BoxOpenError(name, error);
     }
     try {
       const box = new Box<T>(name.toLowerCase(), files, registry, cipher, lock, onClosed);
-      await box.readFile();
+      await box.readFile(await looking);
       return box;
     } catch (error) {
       await lock.release().catch(() => undefined);
@@ -198,16 +221,21 @@ export class Box<T = unknown> {
     return run;
   }
 
-  private async readFile(): Promise<void> {
+  /** Recovers an interrupted compaction or starts an empty file, then reads the frames; under the lock. */
+  private async readFile(found: FoundFiles): Promise<void> {
     const { file, compacting } = this.names;
-    if (await this.files.exists(file)) {
-      await this.files.delete(compacting);
-    } else if (await this.files.exists(compacting)) {
+    let bytes: Uint8Array;
+    if (found.file) {
+      if (found.compacting) await this.files.delete(compacting);
+      // A read that failed beside the look is tried again, so its own error is the one reported.
+      bytes = found.bytes ?? (await this.files.read(file));
+    } else if (found.compacting) {
       await this.files.rename(compacting, file);
+      bytes = await this.files.read(file);
     } else {
       await this.files.write(file, new Uint8Array(0));
+      bytes = new Uint8Array(0);
     }
-    const bytes = await this.files.read(file);
     const scan = scanFrames(bytes, this.cipher?.keyCrc ?? 0);
     let validLength = scan.validLength;
     const values = await this.decodeValues(scan.frames);

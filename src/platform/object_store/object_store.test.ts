@@ -174,6 +174,44 @@ describe('damaged files', () => {
   });
 });
 
+describe('opening', () => {
+  /** The folder's files, with reads of the box file failing the first `failures` times. */
+  class FailingReads extends NodeFileStore {
+    reads = 0;
+    constructor(private failures: number) {
+      super(dir);
+    }
+    override async read(name: string): Promise<Uint8Array> {
+      if (name === 'box.hive' && this.reads++ < this.failures) throw new Error('disk read failed');
+      return super.read(name);
+    }
+  }
+
+  it('reports a box file it cannot read, and leaves it as it was', async () => {
+    const store = newStore();
+    await (await store.openBox('Box')).put(0, 'kept');
+    await store.close();
+    const before = await fileBytes();
+
+    const error = await newStore(new FailingReads(Infinity))
+      .openBox('Box')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BoxOpenError);
+    expect(await fileBytes()).toEqual(before);
+    expect(await new NodeFileStore(dir).exists('box.lock')).toBe(false);
+    // One failed read is tried again, so a passing hiccup opens the box as it is.
+    expect((await newStore(new FailingReads(1)).openBox('Box')).values).toEqual(['kept']);
+  });
+
+  it('refuses a box open elsewhere in the process without touching its files', async () => {
+    await (await newStore().openBox('Box')).put(0, 'kept');
+    const before = await fileBytes();
+    await expect(newStore().openBox('Box')).rejects.toBeInstanceOf(BoxOpenError);
+    expect(await fileBytes()).toEqual(before);
+    expect(await new NodeFileStore(dir).exists('box.lock')).toBe(true);
+  });
+});
+
 describe('writing', () => {
   it('gives the key 0 to the first record after a clear, also after larger keys', async () => {
     const box = await newStore().openBox('Box');

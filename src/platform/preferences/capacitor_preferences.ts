@@ -14,11 +14,13 @@ export class CapacitorPreferences extends PreferencesStore {
 
   static async load(): Promise<CapacitorPreferences> {
     const { keys } = await Preferences.keys();
+    // All at once: on a phone each read is a trip across the native bridge.
+    const read = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const values = new Map<string, PreferenceValue>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const { value } = read[i]!;
       if (value !== null) values.set(key, decodePreference(value));
-    }
+    });
     return new CapacitorPreferences(values);
   }
 
