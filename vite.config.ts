@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { quietTunnels } from './scripts/quiet_tunnel_logger.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 
 // The dev server forwards backend paths to the stand-in so the app talks to one origin.
 const standin = process.env.STANDIN_URL;
@@ -9,7 +10,7 @@ const mqttWs = process.env.MQTT_WS_URL;
 
 export default defineConfig({
   // A tab closed while the display devices' WebSocket carries messages is no server error.
-  plugins: [react(), quietTunnels()],
+  plugins: [react(), quietTunnels(), compileHints()],
   // Every screen's imports are known up front, so the dev server never re-bundles its dependencies
   // and reloads the page the first time a screen that is loaded on demand opens.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },

@@ -44,7 +44,9 @@ describe('start-up budget', () => {
   test('the onboarding shows after at most 120 KB of gzip script, with one message table and no feature, heavy library or component library', async () => {
     const chunks = await bundle();
     const entry = chunks.find((c) => c.isEntry)!;
-    const byModule = (suffix: string) => chunks.find((c) => c.facadeModuleId?.endsWith(suffix))!;
+    // The chunk that holds the module, the entry itself or one of its own.
+    const byModule = (suffix: string) =>
+      chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(suffix)))!;
     const appRoot = byModule('/src/my_app.tsx');
     const onboarding = byModule('/src/core/utils/boarding/boardings.tsx');
     const startUp = [...new Set([entry, appRoot, onboarding].flatMap((c) => withStaticImports(chunks, c)))];

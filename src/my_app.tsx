@@ -11,6 +11,7 @@ import { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { appLocale, languageTag } from './shell/locale_resolution';
 import { AppSnackbarHost, SnackbarHostScreen } from './shell/app_snackbar_host';
 import { lazyScreen } from './lib/lazy/lazy_screen';
+import { loadOnboarding } from './core/utils/boarding/onboarding_code';
 import { FIRST_TIME_KEY } from './core/utils/qx_shared_pref_util';
 import { PreferencesStore } from './platform/preferences/preferences_store';
 import { Splash } from './splash/splash';
@@ -23,9 +24,7 @@ import { account, appWide, signIn, sites } from './di/dependency_injection/featu
 import { setUnifiedSearchScreen } from './features/prop_build_selection/presentation/screens/unified_search_route';
 import { tabPages } from './features/home/presentation/tab_pages';
 
-const OnBoardingScreen = lazyScreen(
-  async () => (await import('./core/utils/boarding/boardings')).OnBoardingScreen,
-);
+const OnBoardingScreen = lazyScreen(async () => (await loadOnboarding()).OnBoardingScreen);
 const FullScreenLoader = lazyScreen(
   async () => (await import('./core/utils/widgets/full_screen_loader')).FullScreenLoader,
 );
@@ -128,15 +127,16 @@ export function MyApp() {
     setRetrySplash(() => <Splash />);
     if (globalNavigator.routes.length === 0)
       globalNavigator.replaceAll({ name: '/', build: () => <Splash /> });
+    // Before the splash can hand over: a first start goes on to the onboarding right away, any
+    // other to a screen in the theme.
+    if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) void OnBoardingScreen.preload();
+    else void ThemedRoute.preload();
     return true;
   });
   useEffect(() => {
     startAppRoot();
     // The connectivity watch lives exactly as long as the app root.
     startNetworkListener();
-    // A first start goes on to the onboarding right away; any other to a screen in the theme.
-    if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) void OnBoardingScreen.preload();
-    else void ThemedRoute.preload();
     // Offline, their code could no longer be fetched in a browser; it comes once the splash has
     // handed over, and after the onboarding is drawn, so it never holds up the first content (a
     // screen in the theme needs the theme's code anyway).

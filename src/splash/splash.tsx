@@ -4,7 +4,7 @@ import { HIVE_PROPERTY_BOX } from '../core/utils/stored_building/models/property
 import { NoInternetScreen } from '../core/alerts/no_internet_route';
 import { seaGreenColor } from '../core/constants/colors';
 import { AnalyticsService } from '../core/services/analytics_service';
-import { NetworkInfo } from '../core/utils/network/network_info';
+import { splashReachability } from '../core/utils/network/early_reachability';
 import { retryConnection } from '../core/utils/network/network_retry';
 import { FIRST_TIME_KEY, PROP_BUILDING_DATA_KEY, QxSharedPrefUtil } from '../core/utils/qx_shared_pref_util';
 import { globalNavigator } from '../lib/navigator/navigator';
@@ -16,7 +16,7 @@ import splashPicture from '../assets/splash_screen.png';
 
 /** Where the splash sends the user; runs once per splash, after its first frame. */
 export async function decideFromSplash(): Promise<void> {
-  if (!(await sl(NetworkInfo).isConnected)) {
+  if (!(await splashReachability())) {
     globalNavigator.replaceAll({
       name: '/NoInternet',
       build: () => <NoInternetScreen retry={() => void retryConnection()} />,

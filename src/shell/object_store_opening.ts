@@ -1,0 +1,45 @@
+import '../platform/start_up_web_plugins';
+import { BiometricLoginModelAdapter } from '../core/utils/biometric_record/models/biometric_login_model_adapter';
+import { HIVE_PROPERTY_BOX } from '../core/utils/stored_building/models/property_box_name';
+import { PropertyBuildingModel } from '../core/utils/stored_building/models/property_building_model';
+import { CapacitorFileStore } from '../platform/files/capacitor_file_store';
+import { BoxOpenError } from '../platform/object_store/box_errors';
+import { ObjectStore } from '../platform/object_store/object_store';
+import { setObjectStore } from '../platform/object_store/object_store_accessor';
+import { reportUncaught } from './guarded_scope';
+
+/**
+ * Starts opening the building's box at once: it needs nothing from the locator, and on a phone its
+ * file work is the slowest step before the first screen. The returned step waits for it (after the
+ * locator, in the sequence's order) and starts a box that cannot be read afresh.
+ */
+function startOpeningObjectStore(): () => Promise<void> {
+  const store = new ObjectStore(new CapacitorFileStore());
+  setObjectStore(store);
+  store.registerAdapter(new PropertyBuildingModel());
+  store.registerAdapter(new BiometricLoginModelAdapter());
+  const opening = store.openBox(HIVE_PROPERTY_BOX);
+  opening.catch(() => undefined);
+  return async () => {
+    try {
+      await opening;
+    } catch (error) {
+      if (!(error instanceof BoxOpenError)) throw error;
+      // A box that cannot be read at all is started afresh; the building is simply chosen again.
+      reportUncaught(error);
+      await store.deleteBoxFromDisk(HIVE_PROPERTY_BOX);
+      await store.openBox(HIVE_PROPERTY_BOX);
+    }
+  };
+}
+
+// Begun as this module is evaluated, ahead of the UI library and the screens: the file work goes on
+// while their code is evaluated. Tests start their own.
+let early = import.meta.env.MODE === 'test' ? undefined : startOpeningObjectStore();
+
+/** The box's opening for the start-up sequence: the one begun early, or a new one. */
+export function openingObjectStore(): () => Promise<void> {
+  const opening = early ?? startOpeningObjectStore();
+  early = undefined;
+  return opening;
+}
