@@ -14,6 +14,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { basename, join, resolve } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { compileHints } from './compile_hints.ts';
 import { startStandin, type RawRequest, type Standin } from '../standin/server.ts';
 import { maskHandleDrag } from './bench_mask_drag.ts';
 import { maskGridExtremes, maskGridFigures } from './bench_mask_grid.ts';
@@ -298,12 +299,13 @@ const line = ({ name, app, other }: Figure, otherName: string) =>
   `${name}: app ${ms(median(app))}, ${otherName} ${ms(median(other))}, ratio ${median(app.map((a, i) => a / other[i]!)).toFixed(2)}`;
 
 await build({ root, logLevel: 'warn', build: { manifest: true } });
-for (const { root: pageRoot, out } of Object.values(pages))
+for (const [name, { root: pageRoot, out }] of Object.entries(pages))
   await build({
     root: pageRoot,
     configFile: false,
     base: './',
-    plugins: [react()],
+    // The list page is the app itself, built as the app is; the baselines stay plain.
+    plugins: name === 'list' ? [react(), compileHints()] : [react()],
     logLevel: 'warn',
     build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
   });
