@@ -27,6 +27,9 @@ export function VirtualRows({
     getScrollElement: () => scroll.current,
     estimateSize: () => estimate,
     overscan: 6,
+    // The list is at most as tall as the window: its first rows are drawn in the first pass, without
+    // waiting for the list's own size.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   // Plain inline styles: through `sx`, every new offset would be a new style rule.
   const rows = (
