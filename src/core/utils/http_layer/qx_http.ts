@@ -48,6 +48,9 @@ export function createClient(baseURL: string, headers: Record<string, string>): 
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     validateStatus: () => true,
+    // The console takes bearer tokens, not cookies: no XSRF cookie is looked up, which in a browser
+    // is an asynchronous cookie-store read before each request sent to the page's own origin.
+    withXSRFToken: false,
   });
   client.defaults.adapter = wrapAdapter(axios.getAdapter(axios.defaults.adapter));
   return client;
