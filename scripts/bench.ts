@@ -246,6 +246,13 @@ async function deviceList(browser: Browser, standin: Standin, appUrl: string, pl
     await app.evaluate(() =>
       (window as unknown as { prepareDeviceListForBench: () => Promise<void> }).prepareDeviceListForBench(),
     );
+    // The installer taps the card on a settled screen: the home screen behind it has finished
+    // loading and drawing by then, and a finger leaves no pointer resting on the page (the plain
+    // page has none either).
+    await app
+      .waitForFunction('document.getAnimations().length === 0', undefined, { timeout: 15_000 })
+      .catch(() => console.log('(the home screen was still moving when the list opened)'));
+    await app.mouse.move(0, 0);
     await throttle(appContext, app);
     const before = standin.requests.length;
     appRun = await timeList(
