@@ -26,7 +26,7 @@ export function VirtualRows({
     count,
     getScrollElement: () => scroll.current,
     estimateSize: () => estimate,
-    overscan: 6,
+    overscan: 2,
     // The list is at most as tall as the window: its first rows are drawn in the first pass, without
     // waiting for the list's own size.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
