@@ -32,8 +32,9 @@ const drawn = () =>
 test('only the rows in view are built, rows of nothing take no room, and the last row is reached', async () => {
   render(<Lines count={3000} />);
   expect(await screen.findByText('row 1')).toBeVisible();
-  // 400 px of rows 20 and 40 px high, two more each side: far fewer than the 3,000.
-  expect(drawn().length).toBeLessThan(30);
+  // Rows for at most the window's height (20 px on average), two more each side: far fewer than
+  // the 3,000.
+  expect(drawn().length).toBeLessThan(window.innerHeight / 20 + 6);
   const gapless = () => drawn().every((r, i, all) => i === 0 || Math.abs(r.top - all[i - 1]!.bottom) < 0.5);
   expect(gapless()).toBe(true);
   const area = screen.getByText('row 1').closest('[style*="overflow"]') as HTMLElement;

@@ -70,9 +70,10 @@ export function VirtualRows({
         width = area.clientWidth;
         setHeights([]);
       }
-      setView(look);
+      // A list smaller than the room it was given keeps its few extra rows until it scrolls: no
+      // second pass before the first frame.
+      setView((v) => (area.clientHeight > v.height ? look(v) : v));
     });
-    setView(look);
     area.addEventListener('scroll', onScroll, { passive: true });
     resized.observe(area);
     return () => {
