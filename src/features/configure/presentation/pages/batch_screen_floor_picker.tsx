@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Badge, Box, Button, Checkbox, List, ListItemButton, Typography } from '@mui/material';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { S } from '../../../../generated/l10n/l10n';
@@ -68,20 +68,17 @@ const zoneLabel = (d: DeviceByProviderType) => `${d.levelName ?? ''} - ${d.zoneN
 
 /** The zones that hold the devices, ordered by their label; a device lacking either name sorts as equal. */
 export function zonesOf(devices: readonly DeviceByProviderType[]): Map<string, string> {
-  const sorted = [...devices].sort((a, b) => {
-    if (
-      a.levelName === undefined ||
-      a.zoneName === undefined ||
-      b.levelName === undefined ||
-      b.zoneName === undefined
-    )
-      return 0;
-    const x = zoneLabel(a);
-    const y = zoneLabel(b);
+  // Each label is built once, not at every comparison.
+  const labelled = devices.map((d) => ({
+    d,
+    label: d.levelName === undefined || d.zoneName === undefined ? undefined : zoneLabel(d),
+  }));
+  labelled.sort(({ label: x }, { label: y }) => {
+    if (x === undefined || y === undefined) return 0;
     return x < y ? -1 : x > y ? 1 : 0;
   });
   const zones = new Map<string, string>();
-  for (const d of sorted)
+  for (const { d } of labelled)
     if (d.zoneId !== undefined && !zones.has(d.zoneId)) zones.set(d.zoneId, zoneLabel(d));
   return zones;
 }
@@ -187,6 +184,11 @@ function BatchPage({ blocs, ...props }: BatchScreenFloorPickerProps & { blocs: P
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [picker]);
 
+  // The same element every time: the bar is not drawn again with each state of the page.
+  const appBar = useMemo(
+    () => getCustomAppBarWithBackButton(navigator, props.displayName),
+    [navigator, props.displayName],
+  );
   let body;
   if (picker instanceof FloorPickerLoading) body = Utils.platformAwareProgressIndicator();
   else if (picker instanceof LoadedLevelsForBuilding)
@@ -204,7 +206,7 @@ function BatchPage({ blocs, ...props }: BatchScreenFloorPickerProps & { blocs: P
   else body = exhaustive(picker);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      {getCustomAppBarWithBackButton(navigator, props.displayName)}
+      {appBar}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
       </Box>
