@@ -63,13 +63,12 @@ export function VirtualRows({
     };
     // The rows for a new scroll position are there for the frame that shows it.
     const onScroll = () => flushSync(() => setView(look));
-    let width = area.clientWidth;
+    // Known from the observer's first report: reading it here would lay the page out once more.
+    let width: number | undefined;
     const resized = new ResizeObserver(() => {
       // A new width can wrap the rows' texts: they are measured again as they are drawn.
-      if (area.clientWidth !== width) {
-        width = area.clientWidth;
-        setHeights([]);
-      }
+      if (width !== undefined && area.clientWidth !== width) setHeights([]);
+      width = area.clientWidth;
       // A list smaller than the room it was given keeps its few extra rows until it scrolls: no
       // second pass before the first frame.
       setView((v) => (area.clientHeight > v.height ? look(v) : v));
