@@ -11,12 +11,8 @@ import { setBuildingSelectorSource } from './core/utils/widgets/building_selecto
 import { unifiedSearchRoute } from './features/prop_build_selection/presentation/screens/unified_search_route';
 import { exitApp, listenToBackButton } from './platform/app_lifecycle/back_button';
 import { onFrameworkError } from './shell/framework_errors';
-import { sl } from './lib/service_locator/service_locator';
-import { PreferencesStore } from './platform/preferences/preferences_store';
-import { FIRST_TIME_KEY } from './core/utils/qx_shared_pref_util';
 import { StartUpError } from './shell/start_up_error';
 import { MyApp } from './my_app';
-import { loadOnboarding } from './core/utils/boarding/onboarding_code';
 import { askReachabilityEarly } from './core/utils/network/early_reachability';
 import { installGuardedScope, reportUncaught } from './shell/guarded_scope';
 
@@ -52,9 +48,6 @@ export async function main(platform?: CorePlatform): Promise<void> {
     }
     askReachabilityEarly();
     prefetchLanguageTable();
-    // A first start goes on to the onboarding: its code is asked for now, so it is there when the
-    // splash hands over.
-    if (sl(PreferencesStore).getBool(FIRST_TIME_KEY) !== false) loadOnboarding().catch(() => undefined);
     await objectStoreOpened();
     await loadLanguageSettings();
   } catch (error) {

@@ -11,7 +11,7 @@ import { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { appLocale, languageTag } from './shell/locale_resolution';
 import { AppSnackbarHost, SnackbarHostScreen } from './shell/app_snackbar_host';
 import { lazyScreen } from './lib/lazy/lazy_screen';
-import { loadOnboarding } from './core/utils/boarding/onboarding_code';
+import { OnBoardingScreen as OnBoardingPage } from './core/utils/boarding/boardings';
 import { FIRST_TIME_KEY } from './core/utils/qx_shared_pref_util';
 import { PreferencesStore } from './platform/preferences/preferences_store';
 import { Splash } from './splash/splash';
@@ -24,7 +24,9 @@ import { account, appWide, signIn, sites } from './di/dependency_injection/featu
 import { setUnifiedSearchScreen } from './features/prop_build_selection/presentation/screens/unified_search_route';
 import { tabPages } from './features/home/presentation/tab_pages';
 
-const OnBoardingScreen = lazyScreen(async () => (await loadOnboarding()).OnBoardingScreen);
+// Part of start-up's own code (the first start's first screen), shown through a lazy screen for its
+// signal of being drawn.
+const OnBoardingScreen = lazyScreen(() => Promise.resolve(OnBoardingPage));
 const FullScreenLoader = lazyScreen(
   async () => (await import('./core/utils/widgets/full_screen_loader')).FullScreenLoader,
 );

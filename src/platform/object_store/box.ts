@@ -233,7 +233,9 @@ export class Box<T = unknown> {
       await this.files.rename(compacting, file);
       bytes = await this.files.read(file);
     } else {
-      await this.files.write(file, new Uint8Array(0));
+      // Created without holding up the open, which comes before the first screen: the box's
+      // later writes wait for it in its queue, and one that failed shows at the next write.
+      this.queue = this.files.write(file, new Uint8Array(0)).catch(() => undefined);
       bytes = new Uint8Array(0);
     }
     const scan = scanFrames(bytes, this.cipher?.keyCrc ?? 0);

@@ -203,6 +203,13 @@ describe('opening', () => {
     expect((await newStore(new FailingReads(1)).openBox('Box')).values).toEqual(['kept']);
   });
 
+  it('writes the empty file of a new box before its first frame, which stays', async () => {
+    const store = newStore();
+    await (await store.openBox('Box')).put(0, 'first');
+    expect(scanFrames(await fileBytes(), 0).frames).toHaveLength(1);
+    expect((await reopen(store)).box('Box').values).toEqual(['first']);
+  });
+
   it('refuses a box open elsewhere in the process without touching its files', async () => {
     await (await newStore().openBox('Box')).put(0, 'kept');
     const before = await fileBytes();

@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricLoginModelNotFoundException } from '../../../error/exceptions';
 import { MemoryCrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { NodeFileStore } from '../../../../platform/files/node_file_store';
@@ -131,7 +131,8 @@ describe('biometric record', () => {
   it('disables to an empty box, and on an empty box writes nothing', async () => {
     const ds = datasource();
     expect(await ds.disableBiometricLogin()).toBe(true);
-    expect(await boxFile()).toHaveLength(0);
+    // A new box's empty file is written beside the open, not before it ends.
+    await vi.waitFor(async () => expect(await boxFile()).toHaveLength(0));
     await ds.setUpBiometricLogin(setUp);
     expect(await ds.disableBiometricLogin()).toBe(true);
     await expect(ds.getBiometricModel()).rejects.toThrow('Biometric login model not found');
