@@ -1,5 +1,3 @@
-// First, so the box's file work begins before the rest of the code is evaluated.
-import { openingObjectStore } from './shell/object_store_opening';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -12,6 +10,7 @@ import { unifiedSearchRoute } from './features/prop_build_selection/presentation
 import { exitApp, listenToBackButton } from './platform/app_lifecycle/back_button';
 import { onFrameworkError } from './shell/framework_errors';
 import { StartUpError } from './shell/start_up_error';
+import { startOpeningObjectStore } from './shell/object_store_opening';
 import { MyApp } from './my_app';
 import { askReachabilityEarly } from './core/utils/network/early_reachability';
 import { installGuardedScope, reportUncaught } from './shell/guarded_scope';
@@ -33,7 +32,7 @@ let initialised = false;
 export async function main(platform?: CorePlatform): Promise<void> {
   installGuardedScope();
   installBlocObserver();
-  const objectStoreOpened = openingObjectStore();
+  const objectStoreOpened = startOpeningObjectStore();
   try {
     if (Capacitor.isNativePlatform()) {
       void ScreenOrientation.lock({ orientation: 'portrait' }).catch(reportUncaught);

@@ -13,7 +13,7 @@ import { reportUncaught } from './guarded_scope';
  * file work is the slowest step before the first screen. The returned step waits for it (after the
  * locator, in the sequence's order) and starts a box that cannot be read afresh.
  */
-function startOpeningObjectStore(): () => Promise<void> {
+export function startOpeningObjectStore(): () => Promise<void> {
   const store = new ObjectStore(new CapacitorFileStore());
   setObjectStore(store);
   store.registerAdapter(new PropertyBuildingModel());
@@ -31,15 +31,4 @@ function startOpeningObjectStore(): () => Promise<void> {
       await store.openBox(HIVE_PROPERTY_BOX);
     }
   };
-}
-
-// Begun as this module is evaluated, ahead of the UI library and the screens: the file work goes on
-// while their code is evaluated. Tests start their own.
-let early = import.meta.env.MODE === 'test' ? undefined : startOpeningObjectStore();
-
-/** The box's opening for the start-up sequence: the one begun early, or a new one. */
-export function openingObjectStore(): () => Promise<void> {
-  const opening = early ?? startOpeningObjectStore();
-  early = undefined;
-  return opening;
 }
