@@ -142,16 +142,27 @@ interface FirstContent {
   scripts: string[];
 }
 
-/** A fresh start, timed from navigation to the first visible text inside `scope`. */
+/**
+ * A fresh start, timed from navigation to the first visible text inside `scope`. The page reports
+ * the moment itself: an evaluation asked for from here would run the harness's own script in the
+ * middle of the start it measures.
+ */
 async function firstContent(browser: Browser, url: string, scope: string): Promise<FirstContent> {
   const [context, page] = await throttled(browser);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
+    let report!: (result: FirstContent) => void;
+    const shown = new Promise<FirstContent>((resolve, reject) => {
+      report = resolve;
+      timer = setTimeout(() => reject(new Error(`no text in ${scope} within 30 s at ${url}`)), 30_000);
+    });
+    await context.exposeBinding('__firstContentShown', (_source, result: FirstContent) => report(result));
     await context.addInitScript((selector: string) => {
       const w = window as unknown as {
         __when: (test: () => boolean) => Promise<number>;
-        __shown: Promise<FirstContent>;
+        __firstContentShown: (result: FirstContent) => void;
       };
-      w.__shown = w
+      void w
         .__when(() => {
           const el = document.querySelector<HTMLElement>(selector);
           if (!el || el.innerText.trim() === '') return false;
@@ -164,12 +175,14 @@ async function firstContent(browser: Browser, url: string, scope: string): Promi
             .getEntriesByType('resource')
             .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= at)
             .map((e) => e.name),
-        }));
+        }))
+        .then((result) => w.__firstContentShown(result));
     }, scope);
     await throttle(context, page);
     await page.goto(url);
-    return await page.evaluate(() => (window as unknown as { __shown: Promise<FirstContent> }).__shown);
+    return await shown;
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }
