@@ -1,4 +1,3 @@
 // In the browser a plugin fetches its implementation on its first call, one more round trip before
-// it can answer. Start-up calls these at once, so their browser forms come with the entry instead.
+// it can answer. Start-up reads the preferences at once, so their browser form comes with the entry.
 import '@capacitor/preferences/dist/esm/web.js';
-import '@capacitor/filesystem/dist/esm/web.js';

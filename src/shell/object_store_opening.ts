@@ -2,7 +2,9 @@ import '../platform/start_up_web_plugins';
 import { BiometricLoginModelAdapter } from '../core/utils/biometric_record/models/biometric_login_model_adapter';
 import { HIVE_PROPERTY_BOX } from '../core/utils/stored_building/models/property_box_name';
 import { PropertyBuildingModel } from '../core/utils/stored_building/models/property_building_model';
+import { Capacitor } from '@capacitor/core';
 import { CapacitorFileStore } from '../platform/files/capacitor_file_store';
+import { WebStorageFileStore } from '../platform/files/web_storage_file_store';
 import { BoxOpenError } from '../platform/object_store/box_errors';
 import { ObjectStore } from '../platform/object_store/object_store';
 import { setObjectStore } from '../platform/object_store/object_store_accessor';
@@ -14,7 +16,9 @@ import { reportUncaught } from './guarded_scope';
  * locator, in the sequence's order) and starts a box that cannot be read afresh.
  */
 export function startOpeningObjectStore(): () => Promise<void> {
-  const store = new ObjectStore(new CapacitorFileStore());
+  const store = new ObjectStore(
+    Capacitor.isNativePlatform() ? new CapacitorFileStore() : new WebStorageFileStore(),
+  );
   setObjectStore(store);
   store.registerAdapter(new PropertyBuildingModel());
   store.registerAdapter(new BiometricLoginModelAdapter());

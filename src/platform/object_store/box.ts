@@ -85,7 +85,7 @@ export class Box<T = unknown> {
   ): Promise<Box<T>> {
     const names = boxFileNames(name);
     // The lock is claimed at once and its file written while the box's own files are looked at:
-    // each file call is a round trip (IndexedDB in a browser), and this open comes before the
+    // each file call is a round trip (a bridge call on a phone), and this open comes before the
     // first screen.
     const locking = files.lock(names.lock);
     const looking = lookAt(files, names);
