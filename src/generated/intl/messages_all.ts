@@ -88,6 +88,14 @@ export function messagesReadyFor(localeName: string): boolean {
   return name === null || tables.has(name);
 }
 
+/**
+ * True when the table that fits the name is the English one: it repeats each member's own text, so
+ * the texts are right before it has arrived.
+ */
+export function messagesRepeatOwnTextsFor(localeName: string): boolean {
+  return matchedTable(localeName) === 'en';
+}
+
 /** Starts fetching the table for the name, if one fits, without registering it. */
 export function prefetchMessages(localeName: string): Promise<void> {
   const name = matchedTable(localeName);

@@ -59,13 +59,17 @@ describe('S.load', () => {
     expect(Localisation.defaultLocale).toBeUndefined();
   });
 
-  test('English with the country US keeps the name en_US and registers "en" only', async () => {
+  test('English with the country US keeps the name en_US, is current at once and registers "en" only', async () => {
     const { S, Locale, Localisation, registered } = await fresh();
-    const loaded = await S.load(new Locale('en', 'US'));
+    const loading = S.load(new Locale('en', 'US'));
+    // The English table repeats the members' own texts, so nothing waits for it.
     expect(Localisation.defaultLocale).toBe('en_US');
-    expect(registered()).toEqual(['en']);
-    expect(S.current).toBe(loaded);
+    const loaded = S.current;
+    expect(await loading).toBe(loaded);
     expect(loaded.cancel).toBe('Cancel');
+    await vi.waitFor(() => expect(registered()).toEqual(['en']));
+    expect(loaded.cancel).toBe('Cancel');
+    expect(loaded.selectedFloorsString('05')).toBe('05 Floors Selected');
   });
 
   test('a lower-case country is put in canonical form; an empty one is dropped', async () => {
@@ -148,7 +152,7 @@ describe('S.load', () => {
     expect(first.mCapitalLabel).toBe('m');
     await S.load(new Locale('en'));
     expect(first.cancel).toBe('Cancel');
-    expect(registered()).toEqual(['ja', 'zh_Hant', 'en']);
+    await vi.waitFor(() => expect(registered()).toEqual(['ja', 'zh_Hant', 'en']));
   });
 
   test('texts with values follow the current language', async () => {

@@ -1,5 +1,5 @@
 import { use } from 'react';
-import { initializeMessages, messagesReadyFor } from '../intl/messages_all';
+import { initializeMessages, messagesReadyFor, messagesRepeatOwnTextsFor } from '../intl/messages_all';
 import { canonicalizedLocale } from '../intl/locale_names';
 import { Localisation } from '../intl/localisation';
 import { textOf } from '../intl/message_lookup_by_library';
@@ -81,6 +81,11 @@ export class S {
     };
     if (messagesReadyFor(localeName)) {
       void initializeMessages(localeName);
+      return Promise.resolve(apply());
+    }
+    if (messagesRepeatOwnTextsFor(localeName)) {
+      // Registered when it arrives; a table that could not be fetched is fetched at the next load.
+      initializeMessages(localeName).catch(() => undefined);
       return Promise.resolve(apply());
     }
     return initializeMessages(localeName).then(apply);
