@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -56,7 +57,9 @@ export async function main(platform?: CorePlatform): Promise<void> {
   }
   listenToBackButton(() => void globalNavigator.handleBack());
   globalNavigator.onExitApp = () => void exitApp();
-  render(<MyApp />);
+  // Drawn at once: a scheduled render would wait behind the browser's next frame and whatever
+  // arrived meanwhile, and the splash decides only after its own first frame.
+  flushSync(() => render(<MyApp />));
   if (import.meta.env.DEV) {
     void import('./dev/gallery/gallery_entry').then((g) => g.openGalleryIfRequested(globalNavigator));
   }
