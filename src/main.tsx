@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { init, type CorePlatform } from './di/dependency_injection/injection_container';
+import { defaultPlatform, init, type CorePlatform } from './di/dependency_injection/injection_container';
 import { installBlocObserver } from './core/services/app_bloc_observer';
 import { loadLanguageSettings, prefetchLanguageTable } from './core/utils/start_up_utils';
 import { globalNavigator } from './lib/navigator/navigator';
@@ -33,20 +33,21 @@ let initialised = false;
 export async function main(platform?: CorePlatform): Promise<void> {
   installGuardedScope();
   installBlocObserver();
+  const core = platform ?? defaultPlatform();
+  askReachabilityEarly(core.internetChecker());
   const objectStoreOpened = startOpeningObjectStore();
   try {
     if (Capacitor.isNativePlatform()) {
       void ScreenOrientation.lock({ orientation: 'portrait' }).catch(reportUncaught);
     }
     if (!initialised) {
-      await init(platform);
+      await init(core);
       // The app bar's building selector reopens the search over the current screen, without sign-out.
       setBuildingSelectorSource({
         openBuildingSearch: () => void globalNavigator.push(unifiedSearchRoute(true, false)),
       });
       initialised = true;
     }
-    askReachabilityEarly();
     prefetchLanguageTable();
     await objectStoreOpened();
     await loadLanguageSettings();
