@@ -353,8 +353,19 @@ const scriptBytes: number[] = [];
 try {
   for (let i = 0; i <= PAIRS; i++) {
     if (measures('start')) {
-      const a = await firstContent(browser, urlOf(servers.app), '[data-route="/on_boarding"]');
-      const b = await firstContent(browser, urlOf(servers.blank), '#root > p');
+      // Each page goes first in every other pair, so whatever the load before leaves behind
+      // weighs on both alike.
+      const app = () => firstContent(browser, urlOf(servers.app), '[data-route="/on_boarding"]');
+      const blank = () => firstContent(browser, urlOf(servers.blank), '#root > p');
+      let a: FirstContent;
+      let b: FirstContent;
+      if (i % 2 === 0) {
+        a = await app();
+        b = await blank();
+      } else {
+        b = await blank();
+        a = await app();
+      }
       if (i > 0) {
         content.app.push(a.ms);
         content.other.push(b.ms);
