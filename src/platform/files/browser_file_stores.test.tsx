@@ -60,7 +60,7 @@ describe('box files in local storage', () => {
     await files.delete('kept.hive');
   });
 
-  it('report a full storage as a failed write and a damaged entry as a box that cannot be opened', async () => {
+  it('report a full storage as a failed write, and storage refused or a damaged entry as a box that cannot be opened', async () => {
     const full = new WebStorageFileStore(
       Object.assign(Object.create(Storage.prototype) as Storage, {
         getItem: () => null,
@@ -70,6 +70,22 @@ describe('box files in local storage', () => {
       }),
     );
     await expect(full.write('a.hive', new Uint8Array(1))).rejects.toThrow('full');
+
+    const refused = Object.getOwnPropertyDescriptor(window, 'localStorage');
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('storage is off', 'SecurityError');
+      },
+    });
+    try {
+      await expect(new ObjectStore(new WebStorageFileStore()).openBox('c')).rejects.toBeInstanceOf(
+        BoxOpenError,
+      );
+    } finally {
+      if (refused) Object.defineProperty(window, 'localStorage', refused);
+      else delete (window as { localStorage?: Storage }).localStorage;
+    }
 
     localStorage.setItem('damaged/b.hive', 'not base64 at all!');
     const store = new ObjectStore(new WebStorageFileStore(localStorage, 'damaged/'));

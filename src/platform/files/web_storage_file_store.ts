@@ -10,12 +10,17 @@ import { checkFileName, FileStore } from './file_store';
 export class WebStorageFileStore extends FileStore {
   protected readonly lockScope: string;
 
+  /** Without `given`, the page's local storage, looked up at each call: where it is refused, calls fail. */
   constructor(
-    private readonly storage: Storage = localStorage,
+    private readonly given?: Storage,
     private readonly prefix = 'files/',
   ) {
     super();
     this.lockScope = `web-storage:${prefix}`;
+  }
+
+  private get storage(): Storage {
+    return this.given ?? localStorage;
   }
 
   exists(name: string): Promise<boolean> {
