@@ -1,3 +1,4 @@
+import { concatBytes } from '../../lib/bytes/concat_bytes';
 import { checkFileName, FileStore } from './file_store';
 
 let nextScope = 0;
@@ -24,11 +25,7 @@ export class MemoryFileStore extends FileStore {
 
   append(name: string, bytes: Uint8Array): Promise<void> {
     checkFileName(name);
-    const old = this.files.get(name) ?? new Uint8Array(0);
-    const joined = new Uint8Array(old.length + bytes.length);
-    joined.set(old);
-    joined.set(bytes, old.length);
-    this.files.set(name, joined);
+    this.files.set(name, concatBytes([this.files.get(name) ?? new Uint8Array(0), bytes]));
     return Promise.resolve();
   }
 

@@ -1,3 +1,4 @@
+import { concatBytes } from '../../lib/bytes/concat_bytes';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { checkFileName, FileStore } from './file_store';
 
@@ -38,10 +39,7 @@ export class WebStorageFileStore extends FileStore {
   append(name: string, bytes: Uint8Array): Promise<void> {
     return this.run(() => {
       const old = this.storage.getItem(this.key(name)) === null ? new Uint8Array(0) : this.bytes(name);
-      const joined = new Uint8Array(old.length + bytes.length);
-      joined.set(old);
-      joined.set(bytes, old.length);
-      this.storage.setItem(this.key(name), bytesToBase64(joined));
+      this.storage.setItem(this.key(name), bytesToBase64(concatBytes([old, bytes])));
     });
   }
 

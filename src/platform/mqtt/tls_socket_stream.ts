@@ -1,3 +1,4 @@
+import { concatBytes } from '../../lib/bytes/concat_bytes';
 import { Duplex } from 'readable-stream';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from '../files/base64';
@@ -52,7 +53,7 @@ export class TlsSocketStream extends Duplex {
       const waiting = this.pending;
       this.pending = [];
       if (waiting.length)
-        this.send(concat(waiting.map((p) => p.bytes)), (e) => waiting.forEach((p) => p.done(e)));
+        this.send(concatBytes(waiting.map((p) => p.bytes)), (e) => waiting.forEach((p) => p.done(e)));
     } catch (e) {
       this.destroy(TlsSocketError.from(e));
     }
@@ -72,7 +73,7 @@ export class TlsSocketStream extends Duplex {
     chunks: { chunk: Uint8Array; encoding: string }[],
     done: (error?: Error | null) => void,
   ): void {
-    this._write(concat(chunks.map((c) => c.chunk)), 'buffer', done);
+    this._write(concatBytes(chunks.map((c) => c.chunk)), 'buffer', done);
   }
 
   override _final(done: (error?: Error | null) => void): void {
@@ -109,15 +110,4 @@ export class TlsSocketStream extends Duplex {
     this.handles = [];
     for (const h of handles) void h.remove();
   }
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0]!;
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
 }

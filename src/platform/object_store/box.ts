@@ -1,3 +1,4 @@
+import { concatBytes } from '../../lib/bytes/concat_bytes';
 import type { FileLock, FileStore } from '../files/file_store';
 import { BinaryReader } from './binary_reader';
 import type { BoxCipher } from './box_cipher';
@@ -283,7 +284,7 @@ export class Box<T = unknown> {
     const frames = await Promise.all(
       writes.map((w) => encodeFrame(this.registry, this.cipher, w.key, w.deleted, w.value)),
     );
-    const bytes = concat(frames);
+    const bytes = concatBytes(frames);
     const start = this.writeOffset;
     try {
       if (this.endDirty) {
@@ -382,14 +383,3 @@ export class Box<T = unknown> {
 }
 
 const undecryptable = Symbol('undecryptable');
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  if (parts.length === 1 && parts[0]) return parts[0];
-  const out = new Uint8Array(parts.reduce((sum, p) => sum + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
