@@ -6,3 +6,9 @@ export function mapFailureToMessage(failure: Failure): string {
   if (failure instanceof ServerFailure) return failure.errorMessage;
   return failure.errorMessage || S.current.unexpectedError;
 }
+
+/** What the sign-in screens keep of a failure text: what follows its first colon, blank kept, or the whole text. */
+export function afterFirstColon(text: string): string {
+  const i = text.indexOf(':');
+  return i < 0 ? text : text.slice(i + 1);
+}

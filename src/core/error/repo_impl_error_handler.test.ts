@@ -6,7 +6,7 @@ import { PlatformException } from '../../platform/platform_exception';
 import { ChallengeParameters } from './challenge_parameters';
 import * as ex from './exceptions';
 import * as f from './failures';
-import { repoImplHandler } from './repo_impl_error_handler';
+import { formatMessage, repoImplHandler } from './repo_impl_error_handler';
 import { mapFailureToMessage } from './failure_to_message';
 import { locatorScopePerTest } from '../../test/locator_scope';
 
@@ -120,7 +120,7 @@ describe('repoImplHandler', () => {
     expect(b.challengeParameters).toBeUndefined();
   });
 
-  test("anything else is recorded once with its text and becomes UnkownFailure with the app's own words", async () => {
+  test('anything else is recorded once and becomes UnkownFailure from its text', async () => {
     const r = await repoImplHandler(() => {
       const o = undefined as unknown as { x: number };
       return Promise.resolve(o.x);
@@ -130,9 +130,9 @@ describe('repoImplHandler', () => {
       () => undefined,
     )!;
     expect(failure).toBeInstanceOf(f.UnkownFailure);
-    expect(failure.errorMessage).toBe('Something went wrong!!');
+    expect(failure.errorMessage).toMatch(/^Cannot read properties of undefined/);
     expect(reporter.errors).toHaveLength(1);
-    expect(reporter.errors[0]!.reason).toMatch(/^TypeError: Cannot read properties of undefined/);
+    expect(reporter.errors[0]!.reason).toMatch(/^TypeError: /);
     expect(reporter.errors[0]!.fatal).toBe(false);
   });
 
@@ -162,12 +162,16 @@ describe('repoImplHandler', () => {
     ['an object whose text form throws', () => throwingText, 'Something went wrong!!'],
     ['an error whose text form throws', () => new NoText('hidden'), 'Something went wrong!!'],
     ['a proxy that throws on every read', () => hostile, 'Something went wrong!!'],
-    ['undefined', () => undefined, 'Something went wrong!!'],
-    ['null', () => null, 'Something went wrong!!'],
-    ['a symbol', () => Symbol('odd'), 'Something went wrong!!'],
-    ['a text with a colon', () => 'Bad: thing', 'Something went wrong!!'],
-    ['a reader error', () => new TypeError('$ must be a JSON array, got object'), 'Something went wrong!!'],
-    ['a number', () => 7, 'Something went wrong!!'],
+    ['undefined', () => undefined, 'undefined'],
+    ['null', () => null, 'null'],
+    ['a symbol', () => Symbol('odd'), 'Symbol(odd)'],
+    ['a text with a colon', () => 'Bad: thing', 'thing'],
+    [
+      'a reader error',
+      () => new TypeError('$ must be a JSON array, got object'),
+      '$ must be a JSON array, got object',
+    ],
+    ['a number', () => 7, '7'],
   ])('%s becomes UnkownFailure and is recorded', async (_n, thrown, text) => {
     const r = await repoImplHandler(() => {
       throw thrown();
@@ -192,6 +196,12 @@ describe('repoImplHandler', () => {
 });
 
 describe('failure texts', () => {
+  test.each([
+    ['no colon', 'plain', 'plain'],
+    ['prefix', 'TypeError: x is undefined', 'x is undefined'],
+    ['nothing after the colon', 'odd:', 'odd:'],
+  ])('formatMessage, %s', (_n, input, out) => expect(formatMessage(input)).toBe(out));
+
   test('a platform exception takes the current language', async () => {
     await S.load(new Locale('ja'));
     const r = await failWith(new PlatformException('BIOMETRY', 'cancelled'));

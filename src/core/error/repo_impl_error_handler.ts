@@ -2,7 +2,6 @@ import { left, right, type Either } from '../../lib/either/either';
 import { sl } from '../../lib/service_locator/service_locator';
 import { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { PlatformException } from '../../platform/platform_exception';
-import { SocketException } from '../utils/http_layer/socket_exception';
 import { S } from '../../generated/l10n/l10n';
 import {
   APIException,
@@ -99,6 +98,17 @@ export function errorText(error: unknown): string {
   return textForm(error) ?? `Error without a text form (${typeof kind === 'string' ? kind : 'unknown'})`;
 }
 
+/**
+ * The catch-all failure's text: what follows the first colon ("TypeError: x is undefined" gives
+ * "x is undefined"), or the whole text when there is no colon or nothing follows it.
+ */
+export function formatMessage(text: string): string {
+  const i = text.indexOf(':');
+  if (i < 0) return text;
+  const rest = text.slice(i + 1).trim();
+  return rest || text;
+}
+
 function mappedFailure(error: unknown): Failure | undefined {
   try {
     const ctor = (error as { constructor?: unknown } | null)?.constructor as Ctor | undefined;
@@ -126,9 +136,6 @@ export async function repoImplHandler<T>(operation: () => Promise<T>): Promise<E
     } catch {
       // Reporting must never turn a failure result into a raised error.
     }
-    // The error's own text is for the crash record; the installer reads the app's own words (a lost
-    // connection already carries the localized text that says so).
-    const lost = safeRead(() => (error instanceof SocketException ? error.message : undefined));
-    return left(new UnkownFailure(typeof lost === 'string' ? lost : somethingWentWrongText()));
+    return left(new UnkownFailure(text === undefined ? somethingWentWrongText() : formatMessage(text)));
   }
 }

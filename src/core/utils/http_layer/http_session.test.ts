@@ -13,6 +13,10 @@ import { PreferencesStore } from '../../../platform/preferences/preferences_stor
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory_secure_storage';
 import { makeJwt } from '../../../test/jwt';
 import { ServerException } from '../../error/exceptions';
+import { ServerFailure, UnkownFailure, type Failure } from '../../error/failures';
+import { repoImplHandler } from '../../error/repo_impl_error_handler';
+import { readList } from '../../../lib/json/json_reader';
+import { afterFirstColon, mapFailureToMessage } from '../../error/failure_to_message';
 import { QxLogOutUtil } from '../qx_log_out_util';
 import { QxSharedPrefUtil, setSessionStore } from '../qx_shared_pref_util';
 import { DioObjectHelper, DioObjectHelperImpl } from './dio_object_helper';
@@ -24,6 +28,7 @@ const NOW = Date.parse('2026-12-21T10:00:00Z');
 const OP = 'qxdevicemanagement.listDevicesForZones';
 const PATH = `org=org-demo&op=${OP}&pid=bld-north&propid=prop-harbour`;
 const BODY = '{"zone":["z1","z2"]}';
+const STATUS_500 = 'HttpClientError [badResponse]: The request returned an invalid status code of 500.';
 
 const reporter = new MemoryCrashReporter();
 const wipes = { count: 0 };
@@ -164,13 +169,10 @@ describe('HTTP session', () => {
     expect(globalNavigator.currentRouteName).toBe('/signIn');
   });
 
-  test('a refresh answered 500 rejects the request, its text in the crash record only, and wipes nothing', async () => {
+  test('a refresh answered 500 rejects the request with its text and wipes nothing', async () => {
     await QxSharedPrefUtil.setAccessToken(makeJwt(NOW / 1000 - 1));
     scriptRefresh('', 500);
-    await expect(new TokenHandler(() => call()).handle()).rejects.toEqual(
-      new ServerException('Something went wrong!!'),
-    );
-    expect(String(reporter.errors.at(-1)?.error)).toMatch(/status code of 500/);
+    await expect(new TokenHandler(() => call()).handle()).rejects.toThrow(/status code of 500/);
     expect(wipes.count).toBe(0);
     expect(globalNavigator.currentRouteName).toBe('/home');
   });
@@ -182,10 +184,7 @@ describe('HTTP session', () => {
       body: '{"challenge_name":"NEW_PASSWORD_REQUIRED"}',
       once: true,
     });
-    await expect(new TokenHandler(() => call()).handle()).rejects.toEqual(
-      new ServerException('Something went wrong!!'),
-    );
-    expect(String(reporter.errors.at(-1)?.error)).toMatch(/NEW_PASSWORD_REQUIRED/);
+    await expect(new TokenHandler(() => call()).handle()).rejects.toThrow(/NEW_PASSWORD_REQUIRED/);
     expect(await QxSharedPrefUtil.getAccessToken()).toBe('');
   });
 
@@ -199,15 +198,114 @@ describe('HTTP session', () => {
 });
 
 describe('error normalising', () => {
-  test("a 404 with a message gives ServerException with it; an empty 500 the app's own text, its status recorded", async () => {
+  test("a 404 with a message gives ServerException with it; an empty 500 the client's error text", async () => {
     standin.script(OP, { status: 404, body: '{"message":"Not here"}', once: true });
     await expect(new TokenHandler(() => call()).handle()).rejects.toEqual(new ServerException('Not here'));
     standin.script(OP, { status: 500, body: '', once: true });
     const e = await new TokenHandler(() => call()).handle().catch((x: unknown) => x);
-    expect(e).toEqual(new ServerException('Something went wrong!!'));
+    expect(e).toEqual(new ServerException(STATUS_500));
     expect(reporter.errors).toHaveLength(2);
-    expect(String(reporter.errors[1]!.error)).toMatch(/status code of 500/);
   });
+
+  // Secrets a request carries: the token in its header, a password, a key and the hotspot password in
+  // its body, the refresh token in the refresh's body.
+  const PLANTED_BODY = JSON.stringify({
+    uname: 'ann',
+    passwd: 'Pa55-secret',
+    Key: 'K3y-0f-the-box',
+    Password: 'hotspot-Pa55',
+  });
+  const planted = async () => [
+    'Pa55-secret',
+    'K3y-0f-the-box',
+    'hotspot-Pa55',
+    'refresh-1',
+    'uname',
+    await QxSharedPrefUtil.getAccessToken(),
+  ];
+  const closedPort = async () => {
+    const closed = await startStandin();
+    await closed.close();
+    return closed.url;
+  };
+  const postTo = async (base: string) =>
+    (await sl(DioObjectHelper).getDioObject()).post(
+      `${base}/api/qxdevicemanagement/v1/actions?${PATH}`,
+      PLANTED_BODY,
+      { qxPath: PATH },
+    );
+  const LOST = 'Please check your internet connection or try again later';
+
+  test.each<[string, () => Promise<unknown>, Failure, string]>([
+    [
+      'a reader error',
+      async () => {
+        standin.script(OP, { body: '{"status":200}', once: true });
+        return readList((await postTo(standin.url)).data, (r) => r);
+      },
+      new UnkownFailure('$ must be a JSON array, got object'),
+      '$ must be a JSON array, got object',
+    ],
+    [
+      'an error whose text holds a colon',
+      async () => {
+        await postTo(standin.url);
+        throw new RangeError('Slot S1: no free place');
+      },
+      new UnkownFailure('Slot S1: no free place'),
+      ' no free place',
+    ],
+    [
+      'an HTTP 500 without "message"',
+      async () => {
+        standin.script(OP, { status: 500, body: '{"code":"DOWN"}', once: true });
+        return postTo(standin.url);
+      },
+      new ServerFailure(STATUS_500),
+      ' The request returned an invalid status code of 500.',
+    ],
+    [
+      'a refresh refused with NEW_PASSWORD_REQUIRED',
+      async () => {
+        await QxSharedPrefUtil.setAccessToken('');
+        standin.script('unauth/login', { body: '{"challenge_name":"NEW_PASSWORD_REQUIRED"}', once: true });
+        return postTo(standin.url);
+      },
+      new ServerFailure('HttpClientError [unknown]: NEW_PASSWORD_REQUIRED'),
+      ' NEW_PASSWORD_REQUIRED',
+    ],
+    ['a lost connection', async () => postTo(await closedPort()), new UnkownFailure(LOST), LOST],
+    [
+      'a reply cut mid-body',
+      async () => {
+        standin.script(OP, { body: `{"status":200,"data":[${'1,'.repeat(5000)}1]}`, cut: true, once: true });
+        return postTo(standin.url);
+      },
+      new UnkownFailure(LOST),
+      LOST,
+    ],
+  ])(
+    '%s: the failure text, and what the sign-in screens show of it, hold none of the secrets',
+    async (_n, run, failure, signIn) => {
+      const secrets = await planted();
+      const result = await repoImplHandler(() => new TokenHandler(run).handle());
+      const got = result.fold(
+        (l) => l,
+        () => undefined,
+      )!;
+      expect(got).toEqual(failure);
+      expect(got.constructor).toBe(failure.constructor);
+      const shown = afterFirstColon(mapFailureToMessage(got));
+      expect(shown).toBe(signIn);
+      const records = [
+        ...reporter.logs,
+        ...reporter.errors.map((r) => `${String(r.error)} ${r.reason ?? ''}`),
+      ];
+      for (const text of [got.errorMessage, shown, ...records]) {
+        for (const secret of secrets) expect(text).not.toContain(secret);
+      }
+    },
+  );
 
   test('a reply cut off mid-body is a lost connection, not a refusal with status 200', async () => {
     standin.script(OP, {

@@ -3,7 +3,7 @@ import { isJsonObject } from '../../../lib/json/json_decode';
 import { sl } from '../../../lib/service_locator/service_locator';
 import { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { ServerException } from '../../error/exceptions';
-import { somethingWentWrongText } from '../../error/repo_impl_error_handler';
+import { errorText } from '../../error/repo_impl_error_handler';
 import { HttpClientError } from './http_client_error';
 import { SocketException } from './socket_exception';
 
@@ -20,15 +20,15 @@ export class TokenHandler<T> {
     } catch (error) {
       const reporter = sl(CrashReporter);
       await reporter.recordError(error, (error as Error | undefined)?.stack, { fatal: false });
-      const text = String(error);
+      const text = errorText(error);
       if (text.includes('SocketException')) throw new SocketException(S.current.socketFailureMsg);
       if (!(error instanceof HttpClientError)) throw error;
       await reporter.log(`[Line 33] Got an Exception: ${text} and string is ${text}`);
       const data = error.response?.data;
       const message = isJsonObject(data) ? data['message'] : undefined;
       if (typeof message === 'string') throw new ServerException(message);
-      // The client's own text (kind, status) went to the crash record above.
-      throw new ServerException(somethingWentWrongText());
+      // The client's text names the kind and status only, never the request's headers or body.
+      throw new ServerException(text);
     }
   }
 }

@@ -276,7 +276,7 @@ describe('access check and buildings', () => {
     });
     const failed = (await run(searchBloc(), harbour, buildingsDone)).at(-1) as ErrorLoadingBuildings;
     expect(failed).toBeInstanceOf(ErrorLoadingBuildings);
-    expect(failed.message).toBe('Something went wrong!!');
+    expect(failed.message).toContain('PID');
   });
 });
 

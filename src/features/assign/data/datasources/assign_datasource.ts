@@ -1,13 +1,12 @@
 import { S } from '../../../../generated/l10n/l10n';
-import * as appExceptions from '../../../../core/error/exceptions';
 import { ServerException } from '../../../../core/error/exceptions';
+import { exceptionMessage } from '../../../../core/error/guarded_operation';
 import { crashReporter } from '../../../../core/services/crash_reporter_accessor';
 import { DeviceManagementClient } from '../../../../core/utils/common_clients/device_management_client';
 import type { GridsDataSource } from '../../../../core/utils/common_clients/grids/grids_data_source';
 import type { ListDevicesPerZoneDatasource } from '../../../../core/utils/common_clients/list_devices_per_zone/list_devices_per_zone_datasource';
 import type { DeviceMetricsDatasource } from '../../../../core/utils/common_clients/metrics/device_metrics_datasource';
 import type { DioObjectHelper } from '../../../../core/utils/http_layer/dio_object_helper';
-import { SocketException } from '../../../../core/utils/http_layer/socket_exception';
 import { TokenHandler } from '../../../../core/utils/http_layer/token_handler';
 import type { PropertyDao } from '../../../../core/utils/stored_building/property_dao';
 import { AliasDetails } from '../../domain/entities/alias_details';
@@ -24,19 +23,6 @@ export abstract class AssignDatasource {
   abstract dissociateDeviceFromSlot(alias: string): Promise<boolean>;
   abstract getDevicesForZone(zoneId: string): Promise<DevicesForZoneAndAliasList>;
   abstract getZoneToDeviceMetrics(levels: ReadonlyMap<string, string>): Promise<ZoneToDeviceMetrics[]>;
-}
-
-type ErrorClass = abstract new (...args: never[]) => Error;
-
-const appExceptionClasses: ErrorClass[] = [
-  ...(Object.values(appExceptions).filter((v) => typeof v === 'function') as unknown as ErrorClass[]),
-  SocketException,
-];
-
-/** The caught exception's message when the app raised it; any other error's text is for the crash record. */
-function messageOf(error: unknown): string {
-  if (error instanceof Error && appExceptionClasses.some((c) => error instanceof c)) return error.message;
-  return S.current.somethingWentWrong;
 }
 
 function required<T>(value: T | undefined, what: string): T {
@@ -77,7 +63,7 @@ export class AssignDatasourceImpl extends AssignDatasource {
       void crashReporter().log(`[allocateDeviceToZone] Error while allocating device to zone ${String(e)}`);
       void crashReporter().recordError(e, e instanceof Error ? e.stack : undefined);
       console.debug(`Caught Exception ${String(e)}`);
-      throw new ServerException(messageOf(e));
+      throw new ServerException(exceptionMessage(e));
     }
   }
 

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { S } from '../../../../generated/l10n/l10n';
 import type { Failure } from '../../../../core/error/failures';
-import { mapFailureToMessage } from '../../../../core/error/failure_to_message';
+import { afterFirstColon, mapFailureToMessage } from '../../../../core/error/failure_to_message';
 import {
   ChangePasswordUseCaseParams,
   type ChangePasswordUseCase,
@@ -23,12 +23,6 @@ import {
   SuccessfullySentOtpToMedium,
   type ForgotPasswordStateUnion,
 } from './forgot_password_state';
-
-/** What follows the first colon of a failure text ("Name: sentence" shows " sentence"). */
-function afterFirstColon(text: string): string {
-  const i = text.indexOf(':');
-  return i < 0 ? text : text.substring(i + 1);
-}
 
 const shownText = (failure: Failure) => afterFirstColon(mapFailureToMessage(failure));
 

@@ -1,4 +1,4 @@
-import { mapFailureToMessage } from '../../../../core/error/failure_to_message';
+import { afterFirstColon, mapFailureToMessage } from '../../../../core/error/failure_to_message';
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import {
   AuthChallengeUseCaseParams,
@@ -29,11 +29,7 @@ export class NewPasswordRequiredBloc extends Bloc<NewPasswordRequiredEvent, NewP
     );
     emit(
       result.fold<NewPasswordRequiredStateUnion>(
-        (failure) => {
-          const text = mapFailureToMessage(failure);
-          const i = text.indexOf(':');
-          return new ErrorWhileChangingPassword(i >= 0 ? text.slice(i + 1) : text);
-        },
+        (failure) => new ErrorWhileChangingPassword(afterFirstColon(mapFailureToMessage(failure))),
         () => new SuccessfullyChangedPassword(),
       ),
     );

@@ -78,7 +78,7 @@ export class ProfileDatasourceImpl extends ProfileDatasource {
       const reporter = crashReporter();
       await reporter.log(`Something went wrong while retreiving the package info: ${errorText(error)}`);
       await reporter.recordError(error, (error as Error | undefined)?.stack);
-      throw new ExceptionWithKnownError(S.current.somethingWentWrong);
+      throw new ExceptionWithKnownError(errorText(error));
     }
   }
 

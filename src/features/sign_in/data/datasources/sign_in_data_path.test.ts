@@ -148,13 +148,25 @@ describe('sign-in against the stand-in', () => {
     [
       'a challenge in other letter case',
       '{"challenge_name":"sms_mfa","session":"s"}',
-      'Something went wrong!!',
+      'The sign-in answer holds no access_token',
     ],
-    ['a missing token', '{"access_token":"a","identity_token":"i"}', 'Something went wrong!!'],
-    ['a session that is not text', '{"challenge_name":"SMS_MFA","session":7}', 'Something went wrong!!'],
+    [
+      'a missing token',
+      '{"access_token":"a","identity_token":"i"}',
+      'The sign-in answer holds no refresh_token',
+    ],
+    [
+      'a session that is not text',
+      '{"challenge_name":"SMS_MFA","session":7}',
+      'The challenge session must be a text, got object',
+    ],
     ['a token of the wrong type', '{"access_token":1,"identity_token":"i","refresh_token":"r"}', 'fails'],
     ['an error message without a colon', 'status 400 {"message":"Account locked"}', 'Account locked'],
-    ['an error without a message', 'status 500 {"code":"X"}', 'Something went wrong!!'],
+    [
+      'an error without a message',
+      'status 500 {"code":"X"}',
+      ' The request returned an invalid status code of 500.',
+    ],
     ['an empty error message', 'status 400 {"message":""}', 'Something went wrong!!'],
   ])('scripted answer: %s', async (_name, reply, expected) => {
     const m = /^status (\d+) (.*)$/.exec(reply);
@@ -233,7 +245,7 @@ describe('SMS-code challenge against the stand-in', () => {
     ['access_token', '{"identity_token":"i","refresh_token":"r"}'],
     ['identity_token', '{"access_token":"a","identity_token":null,"refresh_token":"r"}'],
     ['refresh_token', '{"access_token":"a","identity_token":"i"}'],
-  ])('an answer without %s stores no token and says something went wrong', async (missing, body) => {
+  ])('an answer without %s stores no token and shows why', async (missing, body) => {
     const sms = await challenge();
     env.standin.script('unauth/authchallenge', { body });
     const states = await run(
@@ -243,8 +255,7 @@ describe('SMS-code challenge against the stand-in', () => {
     );
     const last = states.at(-1) as ErrorWhileAuthenticatingSmsOtp;
     expect(last).toBeInstanceOf(ErrorWhileAuthenticatingSmsOtp);
-    expect(last.message).toBe('Something went wrong!!');
-    expect(env.reporter.errors.some((e) => String(e.error).includes(`holds no ${missing}`))).toBe(true);
+    expect(last.message).toContain(`The SMS-code answer holds no ${missing}`);
     expect(store.writes).toEqual([]);
     expect(env.reporter.logs.some((l) => l.startsWith('[authenticateOtp] Something went wrong: '))).toBe(
       true,

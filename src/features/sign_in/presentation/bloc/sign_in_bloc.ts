@@ -1,4 +1,4 @@
-import { mapFailureToMessage } from '../../../../core/error/failure_to_message';
+import { afterFirstColon, mapFailureToMessage } from '../../../../core/error/failure_to_message';
 import {
   NewPasswordRequiredFailure,
   SmsMfaRequiredFailure,
@@ -53,8 +53,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInStateUnion> {
   getMessage(failure: Failure): string {
     try {
       const text = mapFailureToMessage(failure);
-      const i = text.indexOf(':');
-      if (i >= 0) return text.slice(i + 1);
+      if (text.includes(':')) return afterFirstColon(text);
       return text !== '' ? text : S.current.somethingWentWrong;
     } catch {
       return S.current.somethingWentWrong;

@@ -102,7 +102,9 @@ describe('organisation slot types', () => {
     bloc.add(getDeviceSlotTypes);
     await settle(4);
     expect(states[3]).toBeInstanceOf(ErrorWhileGettingDeviceSlotTypes);
-    expect((states[3] as ErrorWhileGettingDeviceSlotTypes).message).toBe('Something went wrong!!');
+    expect((states[3] as ErrorWhileGettingDeviceSlotTypes).message).toMatch(
+      /IsVirtual must be a truth value/,
+    );
     expect(bloc.slotTypes).toBe(before);
   });
 
@@ -130,7 +132,7 @@ describe('organisation slot types', () => {
     bloc.add(reloadDeviceSlotTypesForNewScope);
     expect(bloc.slotTypes).toEqual([]);
     await settle(4);
-    expect(states[3]).toEqual(new ErrorWhileGettingDeviceSlotTypes('Something went wrong!!'));
+    expect(states[3]).toEqual(new ErrorWhileGettingDeviceSlotTypes('No building is stored'));
     expect(bloc.slotTypes).toEqual([]);
 
     dao.building = buildingModel();
