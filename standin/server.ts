@@ -11,6 +11,8 @@ export interface RawRequest {
   rawUrl: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body's bytes as they arrived: a multipart form's file parts are not text. */
+  bytes: Buffer;
   /** The operation key it was dispatched by: the query's `op` value or the unauthenticated path. */
   key: string;
 }
@@ -20,8 +22,6 @@ export interface StandinRequest extends RawRequest {
   query: Map<string, string>;
   /** The body parsed as JSON, or undefined when it is empty or not JSON. */
   json: unknown;
-  /** The body's bytes as they arrived, for multipart forms. */
-  bytes: Buffer;
 }
 
 export interface Reply {
@@ -233,7 +233,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   }
 
-  async function answer(raw: RawRequest, query: Map<string, string>, bytes: Buffer): Promise<Reply> {
+  async function answer(raw: RawRequest, query: Map<string, string>): Promise<Reply> {
     const { key } = raw;
     const route = router.handlers.get(key);
     if (route?.service) {
@@ -264,7 +264,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const missing = (route.query ?? []).filter((k) => !query.has(k));
     if (missing.length) return problem(400, 'BAD_REQUEST', `Missing query keys: ${missing.join(', ')}`);
     try {
-      return await route.handler({ ...raw, query, json: parseJson(raw.body), bytes }, ctx);
+      return await route.handler({ ...raw, query, json: parseJson(raw.body) }, ctx);
     } catch (e) {
       if (e instanceof HttpError) return problem(e.status, e.code, e.message);
       throw e;
@@ -294,13 +294,22 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       if (key === '__standin/log') {
-        res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify(requests));
+        // The bytes repeat the body; a journey reads the text.
+        const log = requests.map(({ bytes: _bytes, ...rest }) => rest);
+        res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify(log));
         return;
       }
-      const raw: RawRequest = { method: req.method ?? 'GET', rawUrl, headers: { ...req.headers }, body, key };
+      const raw: RawRequest = {
+        method: req.method ?? 'GET',
+        rawUrl,
+        headers: { ...req.headers },
+        body,
+        bytes,
+        key,
+      };
       requests.push(raw);
       if (options.verbose) console.log(`[standin] ${raw.method} ${rawUrl} ${masked(body)}`);
-      const reply = await answer(raw, query, bytes);
+      const reply = await answer(raw, query);
       const text = typeof reply.body === 'string' ? reply.body : writeJson(reply.body ?? null);
       if (reply.cut) {
         res.writeHead(reply.status ?? 200, {

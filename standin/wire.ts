@@ -127,3 +127,19 @@ export function objectField(o: JsonObject, key: string): JsonObject {
 export function requireKey(o: JsonObject, key: string): void {
   if (!(key in o)) badRequest(`"${key}" is missing`);
 }
+
+/** A multipart form as a request carried it, or undefined when it is no multipart form or cannot be read. */
+export async function multipartForm(request: {
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}): Promise<FormData | undefined> {
+  const contentType = request.headers['content-type'];
+  if (typeof contentType !== 'string' || !contentType.startsWith('multipart/form-data')) return undefined;
+  try {
+    return await new Response(new Uint8Array(request.bytes), {
+      headers: { 'content-type': contentType },
+    }).formData();
+  } catch {
+    return undefined;
+  }
+}

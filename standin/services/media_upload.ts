@@ -1,5 +1,5 @@
 import type { Router } from '../server.ts';
-import { badRequest } from '../wire.ts';
+import { badRequest, multipartForm } from '../wire.ts';
 import { propertyScope } from './scope.ts';
 
 const FIELDS = ['Type', 'Entity', 'File'];
@@ -13,17 +13,8 @@ export function registerMediaUpload(router: Router): void {
     'qxgrids.uploadMediaAttachment',
     async (req, ctx) => {
       const property = propertyScope(req, ctx.data);
-      const contentType = req.headers['content-type'];
-      if (typeof contentType !== 'string' || !contentType.startsWith('multipart/form-data'))
-        return badRequest('The upload must be a multipart form');
-      let form: FormData;
-      try {
-        form = await new Response(new Uint8Array(req.bytes), {
-          headers: { 'content-type': contentType },
-        }).formData();
-      } catch {
-        return badRequest('The multipart form cannot be read');
-      }
+      const form = await multipartForm(req);
+      if (!form) return badRequest('The upload must be a readable multipart form');
       const entries = [...form.entries()];
       const names = entries.map(([k]) => k);
       if (names.join() !== FIELDS.join())

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../../standin/server';
@@ -133,6 +134,7 @@ describe('HTTP session', () => {
     expect([first!.key, refresh!.key, resend!.key]).toEqual([OP, 'unauth/login', OP]);
     expect(resend!.rawUrl).toBe(first!.rawUrl);
     expect(resend!.body).toBe(first!.body);
+    expect(resend!.headers['content-type']).toBe(first!.headers['content-type']);
     expect(resend!.headers['authorization']).toBe(renewed);
 
     standin.requests.length = 0;
@@ -151,6 +153,29 @@ describe('HTTP session', () => {
       new ServerException('Still expired'),
     );
     expect(standin.requests.map((r) => r.key)).toEqual([OP, 'unauth/login', OP]);
+  });
+
+  test('a body read as it is sent is not sent again: the request fails with its own error, never succeeds empty', async () => {
+    const renewed = makeJwt(NOW / 1000 + 7200);
+    standin.script(OP, {
+      status: 401,
+      body: '{"code":"TOKEN_EXPIRED","message":"Token expired"}',
+      once: true,
+    });
+    scriptRefresh(renewed);
+    const client = await sl(DioObjectHelper).getDioObject();
+    const stream = Readable.from([Buffer.from(BODY)]);
+    await expect(
+      new TokenHandler(() =>
+        client.post(`${standin.url}/api/qxdevicemanagement/v1/actions?${PATH}`, stream, {
+          qxPath: PATH,
+        }),
+      ).handle(),
+    ).rejects.toEqual(new ServerException('Token expired'));
+    expect(standin.requests.map((r) => r.key)).toEqual([OP, 'unauth/login']);
+    expect(standin.requests[0]!.body).toBe(BODY);
+    // The session is renewed all the same: sending the request again from the start works.
+    expect(await QxSharedPrefUtil.getAccessToken()).toBe(renewed);
   });
 
   test('a refresh answered 400 wipes and pushes the splash over the open routes; on sign-in it does nothing', async () => {

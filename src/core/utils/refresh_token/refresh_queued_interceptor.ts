@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { stringify } from 'lossless-json';
 import { isJsonObject } from '../../../lib/json/json_decode';
 import { globalNavigator } from '../../../lib/navigator/navigator';
@@ -103,12 +103,19 @@ export class RefreshQueuedInterceptor {
       await expiry;
       throw error;
     }
+    // A stream was used up by the first send: sending it again would go out empty.
+    if (isOneShotBody(failed.data)) throw error;
     const client = await sl(QxHttp).authorizedDioObject();
     if (failed.baseURL) client.defaults.baseURL = failed.baseURL;
-    client.defaults.headers.common['Authorization'] = await QxSharedPrefUtil.getAccessToken();
+    const token = await QxSharedPrefUtil.getAccessToken();
+    client.defaults.headers.common['Authorization'] = token;
+    // The request's own headers go again: a multipart form must not fall back to the client's JSON type.
+    const headers = AxiosHeaders.from(failed.headers);
+    if (headers.has('Authorization')) headers.set('Authorization', token);
     return client.request({
-      method: 'POST',
+      method: failed.method ?? 'post',
       url: failed.url,
+      headers,
       data: failed.data as unknown,
       params: failed.params as unknown,
       qxPath: failed.qxPath,
@@ -230,6 +237,14 @@ export class RefreshQueuedInterceptor {
       void globalNavigator.pushNamed('/splash');
     }
   }
+}
+
+/** A body that is read as it is sent (a web or Node stream, an async iterable) and cannot be sent twice. */
+function isOneShotBody(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  if (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream) return true;
+  const body = data as { pipe?: unknown; [Symbol.asyncIterator]?: unknown };
+  return typeof body.pipe === 'function' || typeof body[Symbol.asyncIterator] === 'function';
 }
 
 function isTokenExpiredAnswer(error: HttpClientError): boolean {

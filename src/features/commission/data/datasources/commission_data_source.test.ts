@@ -31,6 +31,7 @@ import {
 } from '../../presentation/bloc/commission_blocs';
 import { CommissionRepoImpl } from '../repositories/commission_repo_impl';
 import { CommissionDataSourceImpl } from './commission_data_source';
+import { multipartForm } from '../../../../../standin/wire';
 
 const FLAG = 'qxdevicemanagement.changeCommissioningStatusForSlotCollection';
 const GET_LINK = 'qxdevicemanagement.getReferenceLink';
@@ -168,6 +169,52 @@ describe('reference images', () => {
     expect(await last(getBloc(), new GetReferenceImage('SLOT-N1B-01'))).toEqual(
       new SuccessFullyRetrievedReferenceImage(PNG.toString('base64')),
     );
+  });
+
+  test('two uploads answered "TOKEN_EXPIRED" at once: one refresh each, and each resend is the same form with its own file', async () => {
+    const expired = { once: true, status: 401, body: '{"code":"TOKEN_EXPIRED"}' };
+    backend.standin.script(UPLOAD, expired);
+    backend.standin.script(UPLOAD, expired);
+    const other = Buffer.concat([PNG, Buffer.from([0, 0xff, 0xfe, 0x80])]);
+    const states = await Promise.all([
+      last(
+        new UploadReferenceImageBloc(new UploadReferenceImageUseCase(repo())),
+        new UploadReferenceImage('SLOT-N1B-01', new File([PNG], 'first.png')),
+      ),
+      last(
+        new UploadReferenceImageBloc(new UploadReferenceImageUseCase(repo())),
+        new UploadReferenceImage('SLOT-N1B-02', new File([other], 'second.png')),
+      ),
+    ]);
+    expect(states.map((x) => x.constructor)).toEqual([UploadedReferenceImage, UploadedReferenceImage]);
+    const uploads = backend.standin.requestsFor(UPLOAD);
+    expect(uploads).toHaveLength(4);
+    expect(backend.standin.requestsFor('unauth/login')).toHaveLength(2);
+    const sent = await Promise.all(
+      uploads.map(async (r) => {
+        const form = await multipartForm(r);
+        const file = form?.get('File') as File;
+        return {
+          fields: [...form!.keys()],
+          name: file.name,
+          bytes: Buffer.from(await file.arrayBuffer()),
+          url: r.rawUrl,
+        };
+      }),
+    );
+    for (const [name, bytes] of [
+      ['first.png', PNG],
+      ['second.png', other],
+    ] as const) {
+      const pair = sent.filter((x) => x.name === name);
+      expect(pair).toHaveLength(2);
+      for (const x of pair) {
+        expect(x.fields).toEqual(['Type', 'Entity', 'File']);
+        expect(x.bytes.equals(bytes)).toBe(true);
+      }
+      expect(pair[0]!.url).toBe(pair[1]!.url);
+    }
+    expect(slot('SLOT-N1B-02').referenceUri).toMatch(/second\.png$/);
   });
 
   test.each([
