@@ -194,6 +194,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['invalidOTP', simpleMessage('Please enter the 6 digit OTP.')],
       ['invalidVerificationCode', simpleMessage('Please enter a valid verification code')],
       ['issuesLabel', simpleMessage('Issues')],
+      ['labelNotCopiedLabel', simpleMessage('The label was not copied. Please try again')],
       ['languages', simpleMessage('Languages')],
       ['lastNameLabel', simpleMessage('Last name')],
       ['lightModeLabel', simpleMessage('Light Mode')],

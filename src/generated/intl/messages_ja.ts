@@ -197,6 +197,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['invalidOTP', simpleMessage('6 桁の OTP を入力してください。')],
       ['invalidVerificationCode', simpleMessage('Please enter a valid verification code')],
       ['issuesLabel', simpleMessage('Issues')],
+      ['labelNotCopiedLabel', simpleMessage('ラベルはコピーされませんでした。もう一度お試しください')],
       ['languages', simpleMessage('言語')],
       ['lastNameLabel', simpleMessage('姓')],
       ['lightModeLabel', simpleMessage('Light Mode')],

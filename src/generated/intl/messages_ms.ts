@@ -194,6 +194,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['invalidOTP', simpleMessage('Sila masukkan OTP 6 digit.')],
       ['invalidVerificationCode', simpleMessage('Please enter a valid verification code')],
       ['issuesLabel', simpleMessage('Issues')],
+      ['labelNotCopiedLabel', simpleMessage('Label tidak disalin. Sila cuba lagi')],
       ['languages', simpleMessage('Bahasa')],
       ['lastNameLabel', simpleMessage('Nama akhir')],
       ['lightModeLabel', simpleMessage('Light Mode')],

@@ -194,6 +194,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['invalidOTP', simpleMessage('6 இலக்க OTP-ஐ உள்ளிடவும்.')],
       ['invalidVerificationCode', simpleMessage('Please enter a valid verification code')],
       ['issuesLabel', simpleMessage('Issues')],
+      ['labelNotCopiedLabel', simpleMessage('லேபிள் நகலெடுக்கப்படவில்லை. மீண்டும் முயலவும்')],
       ['languages', simpleMessage('மொழிகள்')],
       ['lastNameLabel', simpleMessage('கடைசிப் பெயர்')],
       ['lightModeLabel', simpleMessage('Light Mode')],

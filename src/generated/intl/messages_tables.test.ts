@@ -185,8 +185,8 @@ const text = (table: MessageLookupByLibrary, key: string, values: unknown[] = []
 const sMembers = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
 
 describe('message tables', () => {
-  test('S has 208 members, 10 with values, and every table holds exactly those keys', () => {
-    expect(sMembers).toHaveLength(208);
+  test('S has 209 members, 10 with values, and every table holds exactly those keys', () => {
+    expect(sMembers).toHaveLength(209);
     const withValues = sMembers.filter(
       (name) => typeof Object.getOwnPropertyDescriptor(S.prototype, name)?.value === 'function',
     );

@@ -187,6 +187,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['invalidOTP', simpleMessage('请输入 6 位 OTP。')],
       ['invalidVerificationCode', simpleMessage('Please enter a valid verification code')],
       ['issuesLabel', simpleMessage('Issues')],
+      ['labelNotCopiedLabel', simpleMessage('标签未复制。请重试')],
       ['languages', simpleMessage('语言')],
       ['lastNameLabel', simpleMessage('姓')],
       ['lightModeLabel', simpleMessage('Light Mode')],

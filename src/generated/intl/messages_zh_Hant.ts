@@ -190,6 +190,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['invalidOTP', simpleMessage('請輸入 6 位數的一次性密碼 (OTP)。')],
       ['invalidVerificationCode', simpleMessage('Please enter a valid verification code')],
       ['issuesLabel', simpleMessage('Issues')],
+      ['labelNotCopiedLabel', simpleMessage('標籤未複製。請重試')],
       ['languages', simpleMessage('語言')],
       ['lastNameLabel', simpleMessage('姓氏')],
       ['lightModeLabel', simpleMessage('Light Mode')],

@@ -517,6 +517,10 @@ export class S {
     return Localisation.message('Issues', 'issuesLabel');
   }
 
+  get labelNotCopiedLabel(): string {
+    return Localisation.message('The label was not copied. Please try again', 'labelNotCopiedLabel');
+  }
+
   get languages(): string {
     return Localisation.message('Languages', 'languages');
   }
