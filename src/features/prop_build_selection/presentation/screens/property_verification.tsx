@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { materialDesignTypeScale } from '../../../../core/constants/qx_themes';
 import { assetUrl } from '../../../../core/utils/widgets/asset_url';
@@ -38,9 +38,14 @@ export function PropertyVerification({ membership, write, preferences }: Propert
     reloadSlotTypes: () => slotTypes?.add(reloadDeviceSlotTypesForNewScope),
     navigator,
   };
-  // Every tap runs the steps again; a failed write leaves the screen where it is.
-  const proceed = () =>
+  // Two runs at once would each empty the box and then each add the record: a tap while one runs
+  // does nothing. A failed write leaves the screen where it is, ready for another tap.
+  const running = useRef(false);
+  const proceed = () => {
+    if (running.current) return;
+    running.current = true;
     void proceedWithBuilding(membership, write, services).catch((error: unknown) => {
+      running.current = false;
       void Promise.resolve()
         .then(() =>
           sl(CrashReporter).recordError(error, (error as Error | undefined)?.stack, { fatal: false }),
@@ -48,6 +53,7 @@ export function PropertyVerification({ membership, write, preferences }: Propert
         .catch(() => undefined);
       GlobalSnackbar.show(s.somethingWentWrong);
     });
+  };
 
   const spaced = { px: '25px', py: '10px' };
   return (

@@ -436,6 +436,27 @@ describe('confirming a building', () => {
     expect(reloads).toHaveBeenCalledWith(new GetDeviceSlotTypes('KELVANE#', true));
   });
 
+  test('two Proceed taps while the first still writes leave one record', async () => {
+    await box.add(new HiveBuildingModel({ propId: 'old', pid: 'old', orgId: 'old', seatId: 'old' }));
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const clear = box.clear.bind(box);
+    const clears = vi.spyOn(box, 'clear').mockImplementation(async () => {
+      await gate;
+      return clear();
+    });
+    open();
+    await toBuildings();
+    await userEvent.click(row('a3'));
+    await userEvent.click(page.getByTestId('proceed-button'));
+    await userEvent.click(page.getByTestId('proceed-button'));
+    release();
+    await expect.element(page.getByText('Home screen')).toBeVisible();
+    expect(clears).toHaveBeenCalledOnce();
+    expect(box.keys).toEqual([0]);
+    expect((box.getAt(0) as HiveBuildingModel).pid).toBe('b-a3');
+  });
+
   test('a record that cannot be written stops before the flag and keeps the welcome screen', async () => {
     open();
     await toBuildings();
@@ -460,6 +481,10 @@ describe('confirming a building', () => {
     expect(box.length).toBe(0);
     expect(prefs.getBool(PROP_BUILDING_DATA_KEY)).toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/PropertyVerification']);
+    // The failed run is over: the next tap runs again.
+    await userEvent.click(page.getByTestId('proceed-button'));
+    await expect.element(page.getByText('Home screen')).toBeVisible();
+    expect(box.keys).toEqual([0]);
   });
 });
 
