@@ -5,7 +5,8 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { crashReporter } from '../../../../../core/services/crash_reporter_accessor';
 import { errorText } from '../../../../../core/error/repo_impl_error_handler';
 
-const INT64_MAX = 9223372036854775807n;
+// Beyond this a number is no longer whole in JavaScript: 2^53 + 1 would go out as 2^53.
+const LARGEST_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
 
 /** A whole number of 0 or more: minus, the digits, plus. */
 export function PaddingController({
@@ -21,11 +22,12 @@ export function PaddingController({
   const [text, setText] = useState(String(value));
 
   const textChanged = (next: string) => {
-    setText(next);
     try {
-      if (next === '') return;
-      const n = BigInt(next);
-      if (n > INT64_MAX) return;
+      const n = next === '' ? undefined : BigInt(next);
+      // A number it could not send exactly is refused: the field keeps what it showed.
+      if (n !== undefined && n > LARGEST_EXACT) return;
+      setText(next);
+      if (n === undefined) return;
       setSelected(Number(n));
       onChanged(Number(n));
     } catch (e) {
@@ -37,6 +39,7 @@ export function PaddingController({
   const step = (by: number) => {
     if (by < 0 && selected <= 0) return;
     const n = selected + by;
+    if (n > Number.MAX_SAFE_INTEGER) return;
     textChanged(String(n));
     onChanged(n);
   };

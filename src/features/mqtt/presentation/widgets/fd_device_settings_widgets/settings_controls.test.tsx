@@ -30,6 +30,27 @@ describe('settings controls', () => {
     expect(reports.at(-1)).toBe(7);
   });
 
+  test('the stepper takes numbers up to 2^53 - 1 and refuses what it could not report exactly', async () => {
+    const reports: number[] = [];
+    await renderScreen(() => <PaddingController value={0} onChanged={(v) => reports.push(v)} label="Gap" />);
+    const field = screen.getByRole('textbox', { name: 'Gap' });
+    await userEvent.clear(field);
+    await userEvent.type(field, '9007199254740993');
+    // The last digit would go beyond the limit: it is not taken.
+    expect(field).toHaveValue('900719925474099');
+    expect(reports.at(-1)).toBe(900719925474099);
+    await userEvent.clear(field);
+    await userEvent.type(field, '9007199254740991');
+    expect(reports.at(-1)).toBe(Number.MAX_SAFE_INTEGER);
+    const before = reports.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Increase Gap' }));
+    expect(field).toHaveValue('9007199254740991');
+    expect(reports).toHaveLength(before);
+    expect(reports.every((v) => Number.isSafeInteger(v))).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Decrease Gap' }));
+    expect(reports.slice(before)).toEqual([9007199254740990, 9007199254740990]);
+  });
+
   test('a drop-down value that is no item shows the first item and reports nothing until a pick', async () => {
     const reports: number[] = [];
     await renderScreen(() => (
