@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppUnderTest, type LaunchOptions } from './harness.ts';
 import { writeQrY4m } from './fake_camera.ts';
 import { openNorthTower, skipOnboarding, typeCode } from './steps.ts';
@@ -66,6 +66,19 @@ async function pickAndAssign(page: Page, slot: string, zone: string) {
   await page.getByTestId('successfully-assigned').getByTestId('assigned-names').getByText(zone).waitFor();
 }
 
+/** A finger-like drag across the middle of `area`, towards the right for 1 and the left for -1. */
+async function swipe(page: Page, area: Locator, direction: 1 | -1) {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction < 0 ? [box.x + box.width - 20, box.x + 20] : [box.x + 20, box.x + box.width - 20];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 5 });
+  await page.mouse.move(to, y, { steps: 5 });
+  await page.mouse.up();
+}
+
 const zoneTile = (page: Page, title: string) =>
   page.getByTestId('assign').getByTestId('levels-tile').filter({ hasText: title });
 
@@ -91,6 +104,15 @@ describe('assigning devices', () => {
 
     await page.getByTestId('prepare-for-scan').getByText('1 - b').waitFor();
     await page.getByRole('button', { name: 'Start Scan' }).click();
+    // The scanner's pages swipe: to NFC and back, the tab following each time.
+    const scanner = page.getByTestId('qr-and-nfc-scanner-holder');
+    const tabSelected = (name: string) => scanner.getByRole('tab', { name }).getAttribute('aria-selected');
+    await swipe(page, scanner.getByTestId('qr-and-nfc-scanner-pager'), -1);
+    await expect.poll(() => tabSelected('NFC')).toBe('true');
+    await scanner.getByText('NFC is not available').waitFor();
+    await swipe(page, scanner.getByTestId('qr-and-nfc-scanner-pager'), 1);
+    await expect.poll(() => tabSelected('Scan')).toBe('true');
+    await scanner.getByText('Enter Code Manually').waitFor();
     await typeCode(page, 'KV-WD-1201');
     await pickAndAssign(page, 'WD 03', 'b');
     await page.getByRole('button', { name: 'Done' }).click();

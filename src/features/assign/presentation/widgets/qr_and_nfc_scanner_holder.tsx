@@ -6,7 +6,8 @@ import { NfcFullScreenScanner } from '../../../../core/utils/nfc/presentation/pa
 import { Box } from '@mui/material';
 import { S } from '../../../../generated/l10n/l10n';
 import { BatchOrScanTab } from '../../../../core/utils/widgets/batch_or_scan_tab';
-import { useTabController } from '../../../../core/utils/widgets/tab_controller';
+import { PageView } from '../../../../core/utils/widgets/page_view';
+import { useTabbedPages } from '../../../../core/utils/widgets/tab_controller';
 import { useBackHandler } from '../../../../lib/navigator/navigator_host';
 
 /** The back key stays on the scanner page while the NFC page is showing. */
@@ -15,9 +16,9 @@ function HoldBack() {
   return null;
 }
 
-/** The scanner page: the QR page and the NFC page on two tabs kept in step. */
+/** The scanner page: the QR page and the NFC page, swipeable, under two tabs kept in step. */
 export function QrAndNfcScannerHolder({ qrPage, nfcPage }: { qrPage: ReactNode; nfcPage: ReactNode }) {
-  const controller = useTabController(2);
+  const { controller, page, onPageSwiped } = useTabbedPages(2);
   useStatusBarStyle('lightContent');
   return (
     <Box
@@ -28,14 +29,13 @@ export function QrAndNfcScannerHolder({ qrPage, nfcPage }: { qrPage: ReactNode; 
         controller={controller}
         tabs={[S.of().scanLabel, 'NFC']}
         pageView={
-          controller.index === 0 ? (
-            qrPage
-          ) : (
+          <PageView page={page} onPageSwiped={onPageSwiped} jump testIdPrefix="qr-and-nfc-scanner">
+            {qrPage}
             <>
               <HoldBack />
               {nfcPage}
             </>
-          )
+          </PageView>
         }
       />
     </Box>
