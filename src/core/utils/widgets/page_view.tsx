@@ -113,8 +113,14 @@ export function PageView({
     }
   };
 
-  const onPointerCancel = () => {
+  // Without the capture the lift may land outside the pager and never reach it: the pages go back
+  // to rest at once instead of staying where the finger left them. (A capture also ends with every
+  // lift, after the up above has settled the swipe.)
+  const endGesture = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.pointerId !== e.pointerId) return;
     gesture.current = undefined;
+    if (g.mode === 'swipe') swallowClick.current = true;
     setDrag(undefined);
   };
 
@@ -125,7 +131,11 @@ export function PageView({
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      onPointerCancel={endGesture}
+      onLostPointerCapture={(e) => {
+        // Taking the pointer over from the touched page is itself a loss, on that page: not ours.
+        if (e.target === e.currentTarget) endGesture(e);
+      }}
       onClickCapture={(e) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { page, userEvent } from 'vitest/browser';
+import { commands, page, userEvent } from 'vitest/browser';
+import '../../../test/browser_commands';
 import { expect, test, vi } from 'vitest';
 import { QxColorPicker } from './qx_color_picker';
 import { renderInApp } from './widget_test_host';
@@ -95,4 +96,32 @@ test('the back arrow after changes hands back nothing and closes the page', asyn
   await userEvent.click(page.getByTestId('__back_button_key__'));
   await closed(navigator);
   expect(onSave).not.toHaveBeenCalled();
+});
+
+/** Points on a circle around the wheel's centre, from one angle to another (degrees, clockwise from the right). */
+function arc(radius: number, from: number, to: number) {
+  const box = page.getByTestId('hue-ring').element().getBoundingClientRect();
+  const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+  return Array.from({ length: 13 }, (_v, i) => {
+    const a = ((from + ((to - from) * i) / 12) * Math.PI) / 180;
+    return { x: cx + radius * Math.cos(a), y: cy + radius * Math.sin(a) };
+  });
+}
+const hue = () => Number(page.getByTestId('hue-ring').element().getAttribute('aria-valuenow'));
+const ringMiddle = () => page.getByTestId('hue-ring').element().getBoundingClientRect().width / 2 - 8;
+
+test('a hue drag ends where its pointer capture is lost; only a drag begun on the ring turns the hue', async () => {
+  await openPicker('#FF0000');
+  const ring = page.getByTestId('hue-ring').element() as HTMLElement;
+  // Something else takes the pointer on the drag's first move.
+  ring.addEventListener('pointermove', (e) => ring.releasePointerCapture(e.pointerId), { once: true });
+  await commands.fingerDrag(arc(ringMiddle(), 10, 120));
+  expect(hue()).toBeLessThan(25);
+
+  await commands.fingerDrag(arc(ringMiddle(), 10, 120));
+  await vi.waitFor(() => expect(hue()).toBe(120));
+  // Between the ring and the square: a touch there is no drag of the hue.
+  await commands.fingerDrag(arc(ringMiddle() - 40, 200, 260));
+  expect(hue()).toBe(120);
+  await expect.element(page.getByTestId('hex-code-field')).toHaveValue('00FF00');
 });

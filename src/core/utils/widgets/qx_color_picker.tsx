@@ -198,6 +198,8 @@ function HueWheel({
   onSaturationValue: (hsv: Hsv) => void;
 }) {
   const ring = useRef<HTMLDivElement>(null);
+  /** The pointer whose drag, begun on the ring, turns the hue. */
+  const dragging = useRef<number | undefined>(undefined);
   const hueAt = (e: PointerEvent<HTMLDivElement>) => {
     const box = ring.current!.getBoundingClientRect();
     const angle = Math.atan2(e.clientY - (box.top + box.height / 2), e.clientX - (box.left + box.width / 2));
@@ -222,10 +224,16 @@ function HueWheel({
         onPointerDown={(e) => {
           if (!onRing(e)) return;
           e.currentTarget.setPointerCapture(e.pointerId);
+          dragging.current = e.pointerId;
           onHue(hueAt(e));
         }}
         onPointerMove={(e) => {
-          if (e.currentTarget.hasPointerCapture(e.pointerId)) onHue(hueAt(e));
+          if (dragging.current === e.pointerId) onHue(hueAt(e));
+        }}
+        // The capture also ends with every lift and cancel. A touch holds an implicit capture of its
+        // own, so the capture alone cannot say whether the drag began on the ring.
+        onLostPointerCapture={(e) => {
+          if (dragging.current === e.pointerId) dragging.current = undefined;
         }}
         sx={{
           position: 'absolute',
