@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { right, type Either } from '../../../../lib/either/either';
 import type { Failure } from '../../../../core/error/failures';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
@@ -241,6 +242,42 @@ describe('zones', () => {
         ['l2', 'L2'],
       ]),
     );
+  });
+});
+
+describe('the chip row at 360 wide', () => {
+  afterEach(() => page.viewport(412, 915));
+
+  test('the Zones count badge never shows over or under "reset" while the chips scroll', async () => {
+    await page.viewport(360, 800);
+    repo.devices = ['c', 'b', 'a'].map((z, i) => wd(i + 1, z));
+    await open();
+    await screen.findByText('WD 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Offline' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Zones' }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'L1 - A' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed with 01 zone' }));
+    const badge = (await screen.findByTestId('zones-count')).querySelector('.MuiBadge-badge')!;
+    const reset = screen.getByRole('button', { name: 'reset' });
+    const chips = screen.getByTestId('batch-chips');
+    expect(chips.scrollWidth).toBeGreaterThan(chips.clientWidth);
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    for (let left = 0; left <= chips.scrollWidth - chips.clientWidth; left += 5) {
+      chips.scrollLeft = left;
+      const r = reset.getBoundingClientRect();
+      // All of "reset" shows, with nothing over it...
+      for (const fx of [0.05, 0.25, 0.5, 0.75, 0.95])
+        for (const fy of [0.2, 0.5, 0.8]) {
+          const hit = document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy);
+          expect(reset.contains(hit), `scrolled ${left}`).toBe(true);
+        }
+      // ...and what shows of the badge lies beside it, not under it.
+      const b = badge.getBoundingClientRect();
+      const c = chips.getBoundingClientRect();
+      const shown = new DOMRect(b.left, b.top, Math.max(0, Math.min(b.right, c.right) - b.left), b.height);
+      expect(shown.width > 0 && overlap(shown, r), `scrolled ${left}`).toBe(false);
+    }
   });
 });
 

@@ -284,19 +284,27 @@ function BatchContent({
       {(chipsBuilt || !loading) && (
         <Box
           style={loading ? outOfSight : undefined}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            p: '10px',
-            overflowX: 'auto',
-            flexShrink: 0,
-            '& > *': { flexShrink: 0 },
-          }}
+          sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}
         >
-          <SelectButton onPressed={openSelection} />
-          <StatusButton key={load.round} />
-          <FloorPickerButton levels={levels} />
-          <ZonesCheckListSelector onTap={openZones} />
+          {/* Where the chips need more than the width they scroll beside "reset", which stays whole:
+              nothing of a chip (its count badge included) is ever drawn over or under it. */}
+          <Box
+            data-testid="batch-chips"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              p: '10px',
+              overflowX: 'auto',
+              flex: 1,
+              minWidth: 0,
+              '& > *': { flexShrink: 0 },
+            }}
+          >
+            <SelectButton onPressed={openSelection} />
+            <StatusButton key={load.round} />
+            <FloorPickerButton levels={levels} />
+            <ZonesCheckListSelector onTap={openZones} />
+          </Box>
           {showReset && (
             <Button
               onClick={onReset}
@@ -306,12 +314,7 @@ function BatchContent({
                 minWidth: 60,
                 width: 60,
                 flexShrink: 0,
-                // Where the chips need more than the width, they scroll under it and it stays whole.
-                position: 'sticky',
-                right: 0,
-                ml: 'auto',
-                bgcolor: '#fff',
-                '&:hover': { bgcolor: '#fff' },
+                mr: '10px',
               }}
             >
               reset
