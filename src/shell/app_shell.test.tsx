@@ -37,6 +37,7 @@ const prefs = new MemoryPreferences({
 });
 const store = new ObjectStore(new MemoryFileStore());
 const network = new ScriptedConnectivity();
+const analytics = new MemoryAnalytics();
 
 beforeAll(async () => {
   setSessionStore(new MemorySecureStorage());
@@ -44,7 +45,7 @@ beforeAll(async () => {
   await init({
     loadPreferences: () => Promise.resolve(prefs),
     crashReporter: () => reporter,
-    analytics: () => new MemoryAnalytics(),
+    analytics: () => analytics,
     internetChecker: () => new Online(),
   });
   store.registerAdapter(new PropertyBuildingModel());
@@ -78,6 +79,24 @@ describe('app shell in the browser', () => {
     await act(() => globalNavigator.handleBack());
     await expect.element(page.getByTestId('dashboard')).toBeVisible();
     expect(globalNavigator.currentRouteName).toBe('/BiometricLoginSetupTrigger');
+  });
+
+  test('Dashboard, Assign and back to Dashboard: one Dashboard screen view for the visit', async () => {
+    const dashboardViews = () =>
+      analytics.events.filter((e) => e.name === 'screen_view' && e.parameters.screen_name === 'Dashboard');
+    const before = dashboardViews().length;
+    render(<MyApp />);
+    await expect.element(page.getByTestId('dashboard')).toBeVisible();
+    await userEvent.click(page.getByRole('tab', { name: 'Assign' }));
+    await expect.element(page.getByTestId('assign')).toBeVisible();
+    const dashboardTab = page.getByRole('tab', { name: 'Dashboard' });
+    // A tap while the bar still moves to Assign is ignored: tap again, as a finger would.
+    await vi.waitFor(async () => {
+      await userEvent.click(dashboardTab);
+      expect(dashboardTab.element()).toHaveAttribute('aria-selected', 'true');
+    });
+    await expect.element(page.getByTestId('dashboard')).toBeVisible();
+    expect(dashboardViews().length - before).toBe(1);
   });
 
   test('the network watch pushes one no-internet screen and pops only that one', async () => {

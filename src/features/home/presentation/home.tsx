@@ -1,7 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import HomeIcon from '@mui/icons-material/Home';
+import { AnalyticsService } from '../../../core/services/analytics_service';
 import { S } from '../../../generated/l10n/l10n';
+import { sl } from '../../../lib/service_locator/service_locator';
 import { useBackHandler, useNavigator } from '../../../lib/navigator/navigator_host';
 import { exitApp } from '../../../platform/app_lifecycle/back_button';
 import { useProfileLoadsForNewSession } from '../../profile/presentation/hooks/use_profile_loads';
@@ -15,6 +17,9 @@ export function HomeScreen() {
   const s = S.of();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The Dashboard's screen view belongs to the frame: its page is made again on every return to
+  // its tab, and a return is no new visit.
+  useEffect(() => sl(AnalyticsService).setCurrentScreen('Dashboard'), []);
   // Held here, not by the drawer that asked: the drawer may be gone before the outcome arrives.
   useSignOutOutcome();
   useProfileLoadsForNewSession();

@@ -4,8 +4,6 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { left, right, type Either } from '../../../../lib/either/either';
 import { APIFailure, type Failure } from '../../../../core/error/failures';
 import { sl } from '../../../../lib/service_locator/service_locator';
-import { AnalyticsService } from '../../../../core/services/analytics_service';
-import { MemoryAnalytics } from '../../../../platform/analytics/analytics';
 import { setBuildingSelectorSource } from '../../../../core/utils/widgets/building_selector_source';
 import { DevicesPerFloorBloc } from '../../../devices_per_floor/presentation/bloc/devices_per_floor/devices_per_floor_bloc';
 import { GetDevicesPerFloorUsecase } from '../../../devices_per_floor/domain/usecases/get_devices_per_floor_usecase';
@@ -52,10 +50,8 @@ class FakeZonesRepo extends DevicesPerFloorRepo {
 
 const repo = new FakeDashboardRepo();
 const zones = new FakeZonesRepo();
-const analytics = new MemoryAnalytics();
 
 beforeAll(() => {
-  sl.registerSingleton(AnalyticsService, new AnalyticsService(analytics));
   sl.registerFactory(DashboardBloc, () => new DashboardBloc(new GetDevicesPerFloorUseCase(repo)));
   sl.registerFactory(
     DevicesPerFloorBloc,
@@ -69,7 +65,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   repo.calls = 0;
-  analytics.events.length = 0;
 });
 
 const row = (
@@ -101,10 +96,6 @@ describe('dashboard', () => {
       );
     await renderScreen(() => <Dashboard />);
     await expect.element(page.getByText('Device Assignment')).toBeVisible();
-    expect(analytics.events).toContainEqual({
-      name: 'screen_view',
-      parameters: expect.objectContaining({ screen_name: 'Dashboard' }) as object,
-    });
     const cards = [...document.querySelectorAll('[data-testid="floor-card"]')];
     expect(cards.map((c) => c.textContent)).toEqual([
       'Floor 1Issues2',

@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Divider, Drawer, Typography } from '@mui/material';
 import { seaGreenColor } from '../../../../core/constants/colors';
-import { AnalyticsService } from '../../../../core/services/analytics_service';
 import { Utils } from '../../../../core/utils/utils';
 import { BlocPackage } from '../../../../core/utils/widgets/bloc_package';
 import { getCommonAppBar } from '../../../../core/utils/widgets/common_app_bar';
@@ -37,7 +36,6 @@ export interface DashboardProps {
 
 /** The first home tab: per floor, its slots or issues, and the share of slots holding a device. */
 export function Dashboard({ drawer }: DashboardProps = {}) {
-  useEffect(() => sl(AnalyticsService).setCurrentScreen('Dashboard'), []);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   return (
