@@ -180,7 +180,7 @@ export function MyApp() {
 
   return (
     <AppBlocProviders>
-      <LocalizationProvider>
+      <LocalizationProvider locale={locale}>
         <NavigatorStack
           navigator={globalNavigator}
           frame={routeFrame}

@@ -2,9 +2,11 @@ import { act, render } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { init } from '../di/dependency_injection/injection_container';
-import { QxSharedPrefUtil, setSessionStore } from '../core/utils/qx_shared_pref_util';
+import { LANGUAGE_KEY, QxSharedPrefUtil, setSessionStore } from '../core/utils/qx_shared_pref_util';
 import { QxDateTime } from '../core/utils/timezone/timezone_handler';
 import { Utils } from '../core/utils/utils';
+import { Localisation } from '../generated/intl/localisation';
+import { S } from '../generated/l10n/l10n';
 import { HiveBuildingModel } from '../core/utils/stored_building/models/hive_build_model';
 import { HIVE_PROPERTY_BOX } from '../core/utils/stored_building/models/property_box_name';
 import { PropertyBuildingModel } from '../core/utils/stored_building/models/property_building_model';
@@ -97,6 +99,24 @@ describe('app shell in the browser', () => {
     });
     await expect.element(page.getByTestId('dashboard')).toBeVisible();
     expect(dashboardViews().length - before).toBe(1);
+  });
+
+  test.each([
+    ['fr', 'en', 'Sign Out'],
+    ['ja', 'ja', 'サインアウト'],
+  ])('a stored %s: the root loads the supported locale it resolves to, %s', async (stored, loaded, text) => {
+    await prefs.setString(LANGUAGE_KEY, stored);
+    try {
+      await Utils.loadLanguageSettings();
+      expect(Localisation.getCurrentLocale()).toBe(stored);
+      render(<MyApp />);
+      await expect.element(page.getByTestId('dashboard')).toBeVisible();
+      await vi.waitFor(() => expect(Localisation.getCurrentLocale()).toBe(loaded));
+      expect(S.current.signOut).toBe(text);
+    } finally {
+      await prefs.remove(LANGUAGE_KEY);
+      await Utils.loadLanguageSettings();
+    }
   });
 
   test('the network watch pushes one no-internet screen and pops only that one', async () => {
