@@ -1,6 +1,7 @@
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CapacitorNfc, type NfcEvent } from '@capgo/capacitor-nfc';
+import { onAppResumed } from '../app_lifecycle/app_state';
+import { capacitorAppState } from '../app_lifecycle/capacitor_app_state';
 import type { DiscoveredTag, NfcReader, NfcSessionError } from './nfc_reader';
 
 // Android reader mode: NFC-A and NFC-B (ISO 14443), NFC-F (ISO 18092), NFC-V (ISO 15693).
@@ -51,10 +52,7 @@ export class CapacitorNfcReader implements NfcReader {
   }
 
   onAppResumed(listener: () => void): () => void {
-    const handle = App.addListener('appStateChange', (state) => {
-      if (state.isActive) listener();
-    });
-    return () => void handle.then((h) => h.remove());
+    return onAppResumed(capacitorAppState, listener);
   }
 
   private async removeListener(): Promise<void> {

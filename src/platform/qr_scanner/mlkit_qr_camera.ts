@@ -1,6 +1,7 @@
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { onAppResumed } from '../app_lifecycle/app_state';
+import { capacitorAppState } from '../app_lifecycle/capacitor_app_state';
 import {
   TorchUnavailableError,
   type DetectedCode,
@@ -77,9 +78,6 @@ export class MlKitQrCamera implements QrCamera {
   }
 
   onAppResumed(listener: () => void): () => void {
-    const handle = App.addListener('appStateChange', (state) => {
-      if (state.isActive) listener();
-    });
-    return () => void handle.then((h) => h.remove());
+    return onAppResumed(capacitorAppState, listener);
   }
 }

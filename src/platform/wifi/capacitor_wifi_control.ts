@@ -1,9 +1,10 @@
-import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { CapacitorWifi } from '@capgo/capacitor-wifi';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { onAppResumed } from '../app_lifecycle/app_state';
+import { capacitorAppState } from '../app_lifecycle/capacitor_app_state';
 import { wifiNameOf, type LocationPermission, type WifiControl } from './wifi_control';
 
 // A permission denied for good reads "denied" as well; both stop the road the same way.
@@ -75,9 +76,6 @@ export class CapacitorWifiControl implements WifiControl {
   }
 
   onAppResumed(listener: () => void): () => void {
-    const handle = App.addListener('appStateChange', (state) => {
-      if (state.isActive) listener();
-    });
-    return () => void handle.then((h) => h.remove());
+    return onAppResumed(capacitorAppState, listener);
   }
 }
