@@ -22,6 +22,7 @@ const BiometryType = { none: 0, fingerprintAuthentication: 3 } as const;
 const BiometryErrorType = {
   authenticationFailed: 'authenticationFailed',
   userCancel: 'userCancel',
+  systemCancel: 'systemCancel',
   biometryLockout: 'biometryLockout',
 } as const;
 class BiometryError extends Error {
@@ -76,10 +77,18 @@ describe('Capacitor biometric prompt', () => {
     expect(await auth.authenticate('why', options)).toBe(false);
   });
 
-  test('a cancel becomes the common cancel error; other errors keep code and message', async () => {
+  test('a cancel becomes the common cancel error, saying who cancelled; other errors keep code and message', async () => {
     const auth = new CapacitorLocalAuthentication();
-    plugin.authenticate.mockRejectedValueOnce(new BiometryError('Cancel', BiometryErrorType.userCancel));
-    await expect(auth.authenticate('why', options)).rejects.toThrow(authenticationCanceledMessage);
+    for (const [message, code] of [
+      ['Cancel button was pressed', BiometryErrorType.userCancel],
+      ['The system canceled authentication', BiometryErrorType.systemCancel],
+    ] as const) {
+      plugin.authenticate.mockRejectedValueOnce(new BiometryError(message, code));
+      await expect(auth.authenticate('why', options)).rejects.toMatchObject({
+        code,
+        message: authenticationCanceledMessage,
+      });
+    }
     plugin.authenticate.mockRejectedValueOnce(
       new BiometryError('Locked out', BiometryErrorType.biometryLockout),
     );

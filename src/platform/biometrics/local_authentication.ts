@@ -28,6 +28,12 @@ export abstract class LocalAuthentication {
 /** The message a cancelled prompt rejects with, whatever the platform's own text. */
 export const authenticationCanceledMessage = 'Authentication canceled';
 
-export function authenticationCanceled(): PlatformException {
-  return new PlatformException('userCancel', authenticationCanceledMessage);
+/** The installer closed the prompt. */
+export const userCancel = 'userCancel';
+/** The system closed the prompt: the app went to the background, or the prompt timed out. */
+export const systemCancel = 'systemCancel';
+
+/** A cancelled prompt; its code tells who cancelled it. */
+export function authenticationCanceled(code: string = userCancel): PlatformException {
+  return new PlatformException(code, authenticationCanceledMessage);
 }

@@ -5,8 +5,10 @@ import type { Bloc } from '../../../../lib/bloc/bloc';
 import { setCrashReporterAccessor } from '../../../../core/services/crash_reporter_accessor';
 import { OnlineNetworkInfo } from '../../../../core/utils/common_clients/testing/signed_in_standin';
 import { MemoryCrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
-import { authenticationCanceled } from '../../../../platform/biometrics/local_authentication';
+import { authenticationCanceled, systemCancel } from '../../../../platform/biometrics/local_authentication';
 import { ScriptedLocalAuthentication } from '../../../../platform/biometrics/scripted_local_authentication';
+import { StickyLocalAuthentication } from '../../../../platform/biometrics/sticky_local_authentication';
+import { ScriptedAppState } from '../../../../platform/app_lifecycle/scripted_app_state';
 import { PlatformException } from '../../../../platform/platform_exception';
 import { BiometricLoginModelNotFoundException } from '../../../../core/error/exceptions';
 import {
@@ -168,6 +170,31 @@ describe('biometric prompt', () => {
     );
     expect(states.at(-1)!.equals(expected)).toBe(true);
     expect(reporter.logs).toHaveLength(breadcrumbs);
+  });
+
+  test.each([
+    [
+      'a prompt lost to the background, passed when asked again',
+      [true],
+      'SuccessfullyAuthenticatedBiometric',
+    ],
+    ['lost a second time', [authenticationCanceled(systemCancel)], 'AuthenticationCancelled'],
+  ])('%s', async (_name, second, last) => {
+    reporter.logs.length = 0;
+    const app = new ScriptedAppState();
+    const toBackgroundAndBack = () => {
+      app.set(false);
+      setTimeout(() => app.set(true));
+      return Promise.reject(authenticationCanceled(systemCancel));
+    };
+    const platform = new ScriptedLocalAuthentication({ prompts: [toBackgroundAndBack, ...second] });
+    const states = await run(
+      new AuthenticateBiometricBloc(() => new StickyLocalAuthentication(platform, app)),
+      new AuthenticateUserViaBiometric(),
+    );
+    expect(names(states)).toEqual(['AuthenticatingBiometric', last]);
+    expect(platform.requests).toHaveLength(2);
+    expect(reporter.logs).toHaveLength(0);
   });
 });
 
