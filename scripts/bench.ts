@@ -5,7 +5,8 @@
 //   script the app loaded until then;
 // - a slot type's device list of 2,000 devices: its first rows and a scroll to its last row, against
 //   a plain windowed list fed the same replies through JSON.parse;
-// - the mask text against a plain scan-line fill of the same masks.
+// - the mask text against a plain scan-line fill of the same masks;
+// - the JSON decoder on two 20 MB replies against JSON.parse.
 // Then the size of every chunk that loads later, so growth shows per feature.
 import { build, preview, type PreviewServer } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -19,13 +20,19 @@ import { startStandin, type RawRequest, type Standin } from '../standin/server.t
 import { maskHandleDrag } from './bench_mask_drag.ts';
 import { maskGridExtremes, maskGridFigures } from './bench_mask_grid.ts';
 import { benchMqttPing } from './bench/mqtt_ping.ts';
+import { benchJson } from './bench/json_decode.ts';
 import { createDemoData, type DemoData } from '../standin/demo_data.ts';
 import { chooseNorthTower, skipOnboarding, submitSignIn } from '../e2e/steps.ts';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 10);
-// "start" or "list": only that figure, while working on it.
+// "start", "list" or "json": only that figure, while working on it.
 const ONLY = process.env.BENCH_ONLY;
 const measures = (figure: 'start' | 'list') => ONLY === undefined || ONLY === figure;
+if (ONLY === 'json') {
+  // Needs neither a build nor a browser.
+  benchJson();
+  process.exit(0);
+}
 const root = resolve(import.meta.dirname, '..');
 const appOut = join(root, 'dist');
 const pages = {
@@ -418,6 +425,7 @@ console.log(
 );
 
 await benchMqttPing();
+benchJson();
 
 console.log('chunks loaded later (gzip: the chunk itself / with the shared chunks it brings):');
 const rows = lazyChunks(appOut);

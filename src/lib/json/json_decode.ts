@@ -24,7 +24,9 @@ class CheckedNumber {
 Object.setPrototypeOf(CheckedNumber.prototype, LosslessNumber.prototype);
 const losslessNumber = (lexeme: string) => new CheckedNumber(lexeme) as unknown as LosslessNumber;
 
-const ESCAPES: Record<string, string> = {
+/** What each one-letter escape stands for, by the letter's code. */
+const ESCAPES: (string | undefined)[] = [];
+for (const [letter, plain] of Object.entries({
   '"': '"',
   '\\': '\\',
   '/': '/',
@@ -33,7 +35,24 @@ const ESCAPES: Record<string, string> = {
   n: '\n',
   r: '\r',
   t: '\t',
-};
+}))
+  ESCAPES[letter.charCodeAt(0)] = plain;
+
+/** The longest run of a string's characters that need no decoding: from the space up, less '"' and '\\'. */
+const PLAIN_RUN = /[ !#-[\]-\uFFFF]*/y;
+
+/** The value of the four hex digits at `at`, or -1. */
+function hex4(t: string, at: number): number {
+  let code = 0;
+  for (let k = at; k < at + 4; k++) {
+    const c = t.charCodeAt(k);
+    const digit =
+      c >= 48 && c <= 57 ? c - 48 : c >= 97 && c <= 102 ? c - 87 : c >= 65 && c <= 70 ? c - 55 : -1;
+    if (digit < 0) return -1;
+    code = code * 16 + digit;
+  }
+  return code;
+}
 
 /**
  * One pass over the text, strict as JSON.parse: numbers keep their lexemes, objects their key
@@ -130,30 +149,32 @@ class Scanner {
       }
       if (c === 92) break;
       if (c < 32 || Number.isNaN(c)) throw notJson;
+      // Past a short text's length, the runs are found by the regular expression's compiled scan.
+      if (i - start === 64) break;
       i++;
     }
-    // Escapes: rare in replies, so built up piece by piece.
     let out = t.slice(start, i);
     for (;;) {
+      PLAIN_RUN.lastIndex = i;
+      PLAIN_RUN.test(t);
+      const end = PLAIN_RUN.lastIndex;
+      if (end > i) out += t.slice(i, end);
+      i = end;
       const c = t.charCodeAt(i);
       if (c === 34) {
         this.i = i + 1;
         return out;
       }
-      if (c < 32 || Number.isNaN(c)) throw notJson;
-      if (c !== 92) {
-        out += t[i];
-        i++;
-        continue;
-      }
-      const e = t[i + 1];
-      if (e === 'u') {
-        const hex = t.slice(i + 2, i + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw notJson;
-        out += String.fromCharCode(parseInt(hex, 16));
+      // A control character, or the end of the text.
+      if (c !== 92) throw notJson;
+      const e = t.charCodeAt(i + 1);
+      if (e === 117) {
+        const code = hex4(t, i + 2);
+        if (code < 0) throw notJson;
+        out += String.fromCharCode(code);
         i += 6;
       } else {
-        const plain = e === undefined ? undefined : ESCAPES[e];
+        const plain = ESCAPES[e];
         if (plain === undefined) throw notJson;
         out += plain;
         i += 2;
@@ -250,9 +271,10 @@ class Scanner {
  * key takes its last value, as common JSON readers do. Text that is not JSON is handed back unchanged.
  */
 export function decodeJsonText(text: string): unknown {
-  const t = text.trim();
-  if (t === '') return text;
-  const scanner = new Scanner(t);
+  const scanner = new Scanner(text);
+  // Only JSON's own four blanks surround the value; a byte-order mark at the very start is passed
+  // over, as RFC 8259 allows, since some servers still send one.
+  if (text.charCodeAt(0) === 0xfeff) scanner.i = 1;
   try {
     const value = scanner.value();
     return scanner.end() ? value : text;

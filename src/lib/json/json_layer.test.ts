@@ -140,6 +140,41 @@ describe('JSON decoding agrees with JSON.parse', () => {
     expect(decodeJsonText(text)).toBe(text);
   });
 
+  test.each([
+    ['a byte-order mark', '\uFEFF{"a":1}'],
+    ['a no-break space', '\u00A01'],
+    ['a line tabulation', '[1]\u000B'],
+    ['a form feed', '\f0'],
+    ['a line separator', '"a"\u2028'],
+    ['an ideographic space', '{}\u3000'],
+    ['a next line', '\u0085[]'],
+    ['a byte-order mark after a space', ' \uFEFF1'],
+    ['two byte-order marks', '\uFEFF\uFEFF1'],
+    ['a byte-order mark at the end', '1\uFEFF'],
+    ['blanks only', ' \t\r\n'],
+  ])('only JSON blanks surround a value, and one leading byte-order mark is passed over: %s', (_n, text) => {
+    expect(() => JSON.parse(text) as unknown).toThrow();
+    if (text.startsWith('\uFEFF') && !text.startsWith('\uFEFF\uFEFF')) {
+      expect(plain(decodeJsonText(text))).toEqual(parsed(JSON.parse(text.slice(1))));
+    } else {
+      expect(decodeJsonText(text)).toBe(text);
+    }
+  });
+
+  test('texts with escapes decode as JSON.parse does, wherever the escapes fall in a long text', () => {
+    const run = 'QUJDRA'.repeat(30);
+    for (const text of [
+      `"${run}\\/${run}\\/"`,
+      `"\\/${run}${run}"`,
+      `"${run}${run}\\u00e9"`,
+      `"${'x'.repeat(64)}\\n${'y'.repeat(200)}"`,
+      `{"image":"${run.repeat(4)}","k":"${run}\\"${run}"}`,
+    ])
+      expect(plain(decodeJsonText(text))).toEqual(parsed(JSON.parse(text)));
+    for (const text of [`"${run}${run}\t"`, `"${run}${run}\\/${run}\n"`, `"${run}${run}`, `"${run}\\x"`])
+      expect(decodeJsonText(text)).toBe(text);
+  });
+
   test('numbers are LosslessNumbers; a key reused by later records is the same key', () => {
     const v = decodeJsonText('[{"n":12345678901234567890,"m":1},{"n":1.50,"m":2},{"n\\u0041":3}]') as Record<
       string,
