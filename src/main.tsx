@@ -11,7 +11,7 @@ import { unifiedSearchRoute } from './features/prop_build_selection/presentation
 import { exitApp, listenToBackButton } from './platform/app_lifecycle/back_button';
 import { onFrameworkError } from './shell/framework_errors';
 import { StartUpError } from './shell/start_up_error';
-import { startOpeningObjectStore } from './shell/object_store_opening';
+import { isOpenInAnotherTab, startOpeningObjectStore } from './shell/object_store_opening';
 import { MyApp } from './my_app';
 import { askReachabilityEarly } from './core/utils/network/early_reachability';
 import { installGuardedScope, reportUncaught } from './shell/guarded_scope';
@@ -52,8 +52,10 @@ export async function main(platform?: CorePlatform): Promise<void> {
     await objectStoreOpened();
     await loadLanguageSettings();
   } catch (error) {
-    reportUncaught(error);
-    render(<StartUpError onRetry={() => location.reload()} />);
+    // Another tab holding the app's data is no fault of the app.
+    const elsewhere = isOpenInAnotherTab(error);
+    if (!elsewhere) reportUncaught(error);
+    render(<StartUpError openElsewhere={elsewhere} onRetry={() => location.reload()} />);
     return;
   }
   listenToBackButton(() => void globalNavigator.handleBack());

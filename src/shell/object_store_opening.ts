@@ -5,6 +5,7 @@ import { PropertyBuildingModel } from '../core/utils/stored_building/models/prop
 import { Capacitor } from '@capacitor/core';
 import { CapacitorFileStore } from '../platform/files/capacitor_file_store';
 import { WebStorageFileStore } from '../platform/files/web_storage_file_store';
+import { FileLockedError } from '../platform/files/file_store';
 import { BoxOpenError } from '../platform/object_store/box_errors';
 import { ObjectStore } from '../platform/object_store/object_store';
 import { setObjectStore } from '../platform/object_store/object_store_accessor';
@@ -28,11 +29,17 @@ export function startOpeningObjectStore(): () => Promise<void> {
     try {
       await opening;
     } catch (error) {
-      if (!(error instanceof BoxOpenError)) throw error;
+      // A box another tab holds is sound: that tab is using it.
+      if (!(error instanceof BoxOpenError) || isOpenInAnotherTab(error)) throw error;
       // A box that cannot be read at all is started afresh; the building is simply chosen again.
       reportUncaught(error);
       await store.deleteBoxFromDisk(HIVE_PROPERTY_BOX);
       await store.openBox(HIVE_PROPERTY_BOX);
     }
   };
+}
+
+/** Whether start-up failed because another tab of the app holds the box. */
+export function isOpenInAnotherTab(error: unknown): boolean {
+  return error instanceof BoxOpenError && error.cause instanceof FileLockedError;
 }

@@ -3,8 +3,10 @@ import { Preferences } from '@capacitor/preferences';
 import { describe, expect, it } from 'vitest';
 import { ObjectStore } from '../object_store/object_store';
 import { BoxOpenError } from '../object_store/box_errors';
+import { scanFrames } from '../object_store/frame';
+import { base64ToBytes } from './base64';
 import { CapacitorFileStore } from './capacitor_file_store';
-import type { FileStore } from './file_store';
+import { FileLockedError, type FileStore } from './file_store';
 import { WebStorageFileStore } from './web_storage_file_store';
 
 describe.each([
@@ -92,5 +94,97 @@ describe('box files in local storage', () => {
     await expect(store.openBox('b')).rejects.toBeInstanceOf(BoxOpenError);
     expect(localStorage.getItem('damaged/b.hive')).toBe('not base64 at all!');
     localStorage.removeItem('damaged/b.hive');
+  });
+});
+
+describe('box files of two stores', () => {
+  it('each list, delete and lock only the files of their own folder', async () => {
+    const write = (files: FileStore, name: string) => files.write(name, Uint8Array.from([1]));
+    const one = new WebStorageFileStore(localStorage, 'nest/one/');
+    const two = new WebStorageFileStore(localStorage, 'nest/one/two/');
+    const box = new WebStorageFileStore(localStorage, 'nest-box');
+    const boxes = new WebStorageFileStore(localStorage, 'nest-boxes');
+    await write(one, 'a.hive');
+    await write(two, 'a.hive');
+    await write(box, 'b.hive');
+    await write(boxes, 'b.hive');
+    expect([await one.list(), await two.list(), await box.list(), await boxes.list()]).toEqual([
+      ['a.hive'],
+      ['a.hive'],
+      ['b.hive'],
+      ['b.hive'],
+    ]);
+    await new ObjectStore(one).deleteFromDisk();
+    await new ObjectStore(box).deleteFromDisk();
+    expect([await one.list(), await two.list(), await box.list(), await boxes.list()]).toEqual([
+      [],
+      ['a.hive'],
+      [],
+      ['b.hive'],
+    ]);
+    await two.delete('a.hive');
+    await boxes.delete('b.hive');
+
+    // A lock is its storage's and folder's: the same folder of another storage is another file.
+    const held = await one.lock('x.lock');
+    const other = await new WebStorageFileStore(sessionStorage, 'nest/one/').lock('x.lock');
+    const nested = await two.lock('x.lock');
+    await expect(new WebStorageFileStore(localStorage, 'nest/one').lock('x.lock')).rejects.toBeInstanceOf(
+      FileLockedError,
+    );
+    for (const lock of [held, other, nested]) await lock.release();
+    await (await one.lock('x.lock')).release();
+    expect(localStorage.getItem('nest/one/x.lock')).toBeNull();
+  });
+});
+
+interface SecondPage {
+  openStore(folder: string): ObjectStore;
+}
+
+/** Another page of the site on the same local storage: a frame with its own modules. */
+async function openSecondPage(): Promise<{ page: SecondPage; close: () => void }> {
+  const frame = document.createElement('iframe');
+  frame.srcdoc = `<script type="module" src="${new URL('./second_page_fixture.ts', import.meta.url).pathname}"></script>`;
+  document.body.append(frame);
+  await expect
+    .poll(() => (frame.contentWindow as { secondPage?: SecondPage } | null)?.secondPage)
+    .toBeDefined();
+  return {
+    page: (frame.contentWindow as unknown as { secondPage: SecondPage }).secondPage,
+    close: () => frame.remove(),
+  };
+}
+
+describe('a box in local storage', () => {
+  it("is held by one page at a time, and keeps every record through the first page's compaction", async () => {
+    const folder = `pages-${crypto.randomUUID()}/`;
+    const first = new ObjectStore(new WebStorageFileStore(undefined, folder));
+    const second = await openSecondPage();
+    try {
+      const box = await first.openBox('Shared');
+      await box.put(0, 'building');
+      await box.put(1, 'other');
+
+      const refused = await second.page
+        .openStore(folder)
+        .openBox('Shared')
+        .catch((e: unknown) => e);
+      // Errors of the other page's own classes.
+      expect(refused).toHaveProperty('name', 'BoxOpenError');
+      expect((refused as BoxOpenError).cause).toHaveProperty('name', 'FileLockedError');
+
+      for (let i = 0; i < 70; i++) await box.put(0, `building ${i}`);
+      const file = base64ToBytes(localStorage.getItem(`${folder}shared.hive`)!);
+      expect(scanFrames(file, 0).frames.length).toBeLessThan(72);
+      await first.close();
+
+      const reopened = await second.page.openStore(folder).openBox('Shared');
+      expect(reopened.values).toEqual(['building 69', 'other']);
+      await reopened.close();
+    } finally {
+      second.close();
+      await first.close();
+    }
   });
 });

@@ -3,7 +3,7 @@
  * file names, never paths.
  */
 export abstract class FileStore {
-  /** Locks are per process; two stores over the same folder share them through this scope. */
+  /** Where a lock's name is unique: the store's storage and folder. */
   protected abstract readonly lockScope: string;
 
   abstract exists(name: string): Promise<boolean>;
@@ -19,33 +19,46 @@ export abstract class FileStore {
   abstract rename(from: string, to: string): Promise<void>;
   /** Removes the file; a missing file is not an error. */
   abstract delete(name: string): Promise<void>;
-  /** Names of the files in the folder. */
+  /** Names of the files directly in the folder. */
   abstract list(): Promise<string[]>;
 
   /**
-   * Creates the lock file and holds it for exclusive use by this process until released; a second
-   * lock on the same file raises `FileLockedError`.
+   * Creates the lock file and holds it for exclusive use until released; a second lock on the same
+   * file raises `FileLockedError`.
    */
   async lock(name: string): Promise<FileLock> {
     checkFileName(name);
-    const id = `${this.lockScope}\u0000${name}`;
-    if (heldLocks.has(id)) throw new FileLockedError(name);
-    heldLocks.add(id);
+    const unclaim = await this.claim(`${this.lockScope}\u0000${name}`, name);
     try {
       await this.write(name, new Uint8Array(0));
     } catch (error) {
-      heldLocks.delete(id);
+      await unclaim();
       throw error;
     }
-    let released = false;
+    let released: Promise<void> | undefined;
     return {
-      release: async () => {
-        if (released) return;
-        released = true;
-        heldLocks.delete(id);
-        await this.delete(name);
-      },
+      release: () =>
+        (released ??= (async () => {
+          try {
+            await this.delete(name);
+          } finally {
+            await unclaim();
+          }
+        })()),
     };
+  }
+
+  /**
+   * Claims the lock within this process, or raises `FileLockedError`; resolves to its release. A
+   * store whose files other processes reach at the same time claims it where they see it too.
+   */
+  protected claim(id: string, name: string): Promise<() => Promise<void>> {
+    if (heldLocks.has(id)) return Promise.reject(new FileLockedError(name));
+    heldLocks.add(id);
+    return Promise.resolve(() => {
+      heldLocks.delete(id);
+      return Promise.resolve();
+    });
   }
 }
 

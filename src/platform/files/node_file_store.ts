@@ -62,7 +62,8 @@ export class NodeFileStore extends FileStore {
 
   async list(): Promise<string[]> {
     try {
-      return await readdir(this.folder);
+      const entries = await readdir(this.folder, { withFileTypes: true });
+      return entries.filter((e) => e.isFile()).map((e) => e.name);
     } catch {
       return [];
     }

@@ -1,23 +1,30 @@
 import { concatBytes } from '../../lib/bytes/concat_bytes';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { checkFileName, FileStore } from './file_store';
+import { checkFileName, FileLockedError, FileStore } from './file_store';
 
 /**
- * Files in the browser's local storage, one base64 entry each under the store's prefix. The browser
- * form of the box folder: opening IndexedDB costs a first start several turns of the event loop
- * before the first screen, while the boxes are a few small files that local storage, already read
- * for the preferences, answers at once.
+ * Files in the browser's local storage, one base64 entry each under the store's folder (a key
+ * prefix ending in "/"). The browser form of the box folder: opening IndexedDB costs a first start
+ * several turns of the event loop before the first screen, while the boxes are a few small files
+ * that local storage, already read for the preferences, answers at once.
+ *
+ * Every page of the site shares local storage, so its locks are held across pages (Web Locks): a
+ * second tab of the app cannot open a box the first one holds, whose file it would write over.
  */
 export class WebStorageFileStore extends FileStore {
   protected readonly lockScope: string;
+  private readonly folder: string;
+  private readonly shared: boolean;
 
   /** Without `given`, the page's local storage, looked up at each call: where it is refused, calls fail. */
   constructor(
     private readonly given?: Storage,
-    private readonly prefix = 'files/',
+    folder = 'files/',
   ) {
     super();
-    this.lockScope = `web-storage:${prefix}`;
+    this.folder = folder.endsWith('/') ? folder : `${folder}/`;
+    this.shared = given === undefined || isPageLocalStorage(given);
+    this.lockScope = `web-storage:${this.shared ? 'local' : storageId(given!)}:${this.folder}`;
   }
 
   private get storage(): Storage {
@@ -66,7 +73,9 @@ export class WebStorageFileStore extends FileStore {
       const names: string[] = [];
       for (let i = 0; i < this.storage.length; i++) {
         const key = this.storage.key(i);
-        if (key?.startsWith(this.prefix)) names.push(key.slice(this.prefix.length));
+        // Only the files directly in this folder: not those of a folder within it.
+        if (key?.startsWith(this.folder) && !key.includes('/', this.folder.length))
+          names.push(key.slice(this.folder.length));
       }
       return names;
     });
@@ -74,7 +83,7 @@ export class WebStorageFileStore extends FileStore {
 
   private key(name: string): string {
     checkFileName(name);
-    return this.prefix + name;
+    return this.folder + name;
   }
 
   private text(name: string): string {
@@ -87,6 +96,13 @@ export class WebStorageFileStore extends FileStore {
     return base64ToBytes(this.text(name));
   }
 
+  protected override claim(id: string, name: string): Promise<() => Promise<void>> {
+    // Without Web Locks (a page not served from a secure origin) the lock holds within the page.
+    if (!this.shared || typeof navigator === 'undefined' || !('locks' in navigator))
+      return super.claim(id, name);
+    return holdWebLock(id, name);
+  }
+
   /** Storage answers at once; its errors (a full quota, a bad name) still come as rejections. */
   private run<T>(step: () => T): Promise<T> {
     try {
@@ -95,4 +111,47 @@ export class WebStorageFileStore extends FileStore {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
   }
+}
+
+/** Whether `storage` is the local storage that every page of the site shares. */
+function isPageLocalStorage(storage: Storage): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && storage === localStorage;
+  } catch {
+    return false;
+  }
+}
+
+const storageIds = new WeakMap<Storage, number>();
+let nextStorageId = 0;
+
+/** A name for a storage of the page's own (session storage, a test's), to scope its locks. */
+function storageId(storage: Storage): number {
+  let id = storageIds.get(storage);
+  if (id === undefined) {
+    id = nextStorageId++;
+    storageIds.set(storage, id);
+  }
+  return id;
+}
+
+/** Holds the Web Lock `id` until released, or raises `FileLockedError` when some page holds it. */
+function holdWebLock(id: string, name: string): Promise<() => Promise<void>> {
+  return new Promise((resolve, reject) => {
+    const held: Promise<unknown> = navigator.locks
+      .request(id, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          reject(new FileLockedError(name));
+          return;
+        }
+        // The lock is held until this promise settles; the release waits for the lock to be free.
+        return new Promise<void>((release) =>
+          resolve(() => {
+            release();
+            return held.then(() => undefined);
+          }),
+        );
+      })
+      .catch((error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
+  });
 }

@@ -90,11 +90,12 @@ export class Box<T = unknown> {
     // first screen.
     const locking = files.lock(names.lock);
     const looking = lookAt(files, names);
+    // Its failure is reported once the lock is held; a lock may take longer than one task.
+    looking.catch(() => undefined);
     let lock: FileLock;
     try {
       lock = await locking;
     } catch (error) {
-      looking.catch(() => undefined);
       throw new BoxOpenError(name, error);
     }
     try {
