@@ -18,6 +18,8 @@ export interface AppUnderTest {
    * the pattern are not held against it. Secrets are never allowed.
    */
   allowConsoleError(pattern: RegExp): void;
+  /** A second tab of the same browser (same storage), watched as the first one is. */
+  openPage(): Promise<Page>;
   /** Closes everything, then fails when the console held an undeclared error or a secret. */
   close(): Promise<void>;
   /** The display devices' broker, when asked for. */
@@ -137,19 +139,23 @@ export async function startApp(
   });
   const url = server.resolvedUrls?.local[0] ?? '';
   const context = await (await sharedBrowser(launch)).newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];
   const pending: Promise<void>[] = [];
   const allowed: RegExp[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (msg) => {
-    pending.push(consoleLine(msg).then((l) => void consoleLines.push(l)));
-  });
-  page.on('response', (r) => {
-    if (r.status() >= 400 && r.url().startsWith(url) && !r.url().includes('/api/'))
-      errors.push(`${r.status()} ${r.url()}`);
-  });
+  const openPage = async () => {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (msg) => {
+      pending.push(consoleLine(msg).then((l) => void consoleLines.push(l)));
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400 && r.url().startsWith(url) && !r.url().includes('/api/'))
+        errors.push(`${r.status()} ${r.url()}`);
+    });
+    return page;
+  };
+  const page = await openPage();
   return {
     standin,
     context,
@@ -159,6 +165,7 @@ export async function startApp(
     consoleLines,
     mqtt,
     allowConsoleError: (pattern) => void allowed.push(pattern),
+    openPage,
     async close() {
       await Promise.allSettled(pending);
       await context.close();

@@ -54,3 +54,29 @@ describe('start-up loads each feature with its first screen', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('two tabs of the app', () => {
+  test('the second tab says the app is open in another tab; the first keeps its building, and the second starts with it once the first is closed', async () => {
+    const first = app.page;
+    await first.goto(app.url);
+    await submitSignIn(first, 'installer@demo.test', 'Install#2026');
+    await chooseNorthTower(first);
+
+    const second = await app.openPage();
+    await second.addInitScript(skipOnboarding);
+    await second.goto(app.url);
+    await second.getByText('The app is open in another tab.').waitFor();
+    await second.getByText('Close it there, then try again.').waitFor();
+
+    // The first tab's box is whole: its next start goes straight to the building's tabs.
+    await first.reload();
+    await first.getByTestId('home-screen').waitFor();
+    await first.getByText('North Tower').first().waitFor();
+
+    await first.close();
+    await second.getByRole('button', { name: 'Retry' }).click();
+    await second.getByTestId('home-screen').waitFor();
+    await second.getByText('North Tower').first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -177,9 +177,10 @@ describe('a box in local storage', () => {
       for (let i = 0; i < 70; i++) await box.put(0, `building ${i}`);
       const file = base64ToBytes(localStorage.getItem(`${folder}shared.hive`)!);
       expect(scanFrames(file, 0).frames.length).toBeLessThan(72);
+      // The other page asks while this one closes (a tab being reloaded): it gets the box once free.
+      const opening = second.page.openStore(folder).openBox('Shared');
       await first.close();
-
-      const reopened = await second.page.openStore(folder).openBox('Shared');
+      const reopened = await opening;
       expect(reopened.values).toEqual(['building 69', 'other']);
       await reopened.close();
     } finally {

@@ -135,15 +135,17 @@ function storageId(storage: Storage): number {
   return id;
 }
 
-/** Holds the Web Lock `id` until released, or raises `FileLockedError` when some page holds it. */
+/**
+ * How long a lock another page holds is waited for: a tab being reloaded lets its locks go only as
+ * its old page is torn down, a moment after the new one may ask.
+ */
+const lockWaitMs = 1000;
+
+/** Holds the Web Lock `id` until released, or raises `FileLockedError` when another page keeps it. */
 function holdWebLock(id: string, name: string): Promise<() => Promise<void>> {
   return new Promise((resolve, reject) => {
     const held: Promise<unknown> = navigator.locks
-      .request(id, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          reject(new FileLockedError(name));
-          return;
-        }
+      .request(id, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
         // The lock is held until this promise settles; the release waits for the lock to be free.
         return new Promise<void>((release) =>
           resolve(() => {
@@ -152,6 +154,11 @@ function holdWebLock(id: string, name: string): Promise<() => Promise<void>> {
           }),
         );
       })
-      .catch((error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
+      .catch((error: unknown) => {
+        const waitedOut = error instanceof DOMException && error.name === 'TimeoutError';
+        reject(
+          waitedOut ? new FileLockedError(name) : error instanceof Error ? error : new Error(String(error)),
+        );
+      });
   });
 }
