@@ -92,3 +92,35 @@ test('a value read once comes from memory until a write or delete, and a refused
   await expect(store.read('__refresh_token__')).rejects.toBeInstanceOf(PlatformException);
   expect(await store.read('__refresh_token__')).toBe('r');
 });
+
+test('a delete issued while a write is still on its way reaches the Keystore after it', async () => {
+  const store = new CapacitorSecureStorage();
+  const values = new Map<string, string>();
+  const calls: string[] = [];
+  // The Keystore is still sealing the value when the removal is asked for; a removal is quick.
+  let sealed = () => {};
+  const sealing = new Promise<void>((resolve) => (sealed = resolve));
+  plugin.setItem.mockReset().mockImplementation(async (key: string, value: string) => {
+    calls.push(`set ${key}`);
+    await sealing;
+    values.set(key, value);
+    calls.push(`set ${key} done`);
+  });
+  plugin.removeItem.mockReset().mockImplementation((key: string) => {
+    calls.push(`remove ${key}`);
+    values.delete(key);
+    return Promise.resolve();
+  });
+  plugin.getItem.mockReset().mockImplementation((key: string) => Promise.resolve(values.get(key) ?? null));
+  plugin.keys.mockReset().mockImplementation(() => Promise.resolve([...values.keys()]));
+
+  void store.write('__access_token__', 'fresh');
+  const deleting = store.delete('__access_token__');
+  sealed();
+  await deleting;
+  expect(calls).toEqual(['set __access_token__', 'set __access_token__ done', 'remove __access_token__']);
+  expect(values.size).toBe(0);
+  void store.write('__refresh_token__', 'r');
+  expect(await store.containsKey('__refresh_token__')).toBe(true);
+  expect(await store.read('__refresh_token__')).toBe('r');
+});

@@ -102,9 +102,39 @@ it('reads a value from the database once, and sees every change made here or in 
   await store.delete('__access_token__');
   expect(await store.read('__access_token__')).toBeNull();
 
-  // Another page (here another instance on the same database) signs in again.
+  // Another page (here another instance on the same database) signs in again, then out.
   await store.write('__access_token__', 'mine');
   expect(await store.read('__access_token__')).toBe('mine');
-  await new WebSecureStorage(name).write('__access_token__', 'theirs');
-  await vi.waitFor(async () => expect(await store.read('__access_token__')).toBe('theirs'));
+  const other = new WebSecureStorage(name);
+  await other.write('__access_token__', 'theirs');
+  expect(await store.read('__access_token__')).toBe('theirs');
+  expect(await store.read('__access_token__')).toBe('theirs');
+  await other.delete('__access_token__');
+  expect(await store.read('__access_token__')).toBeNull();
+});
+
+it('applies writes and deletes in call order, so a wipe that meets a token write leaves nothing', async () => {
+  const name = `secure-${crypto.randomUUID()}`;
+  const store = new WebSecureStorage(name);
+  await store.write('__refresh_token__', 'old');
+  expect(await store.read('__refresh_token__')).toBe('old');
+
+  void store.write('k', 'gone');
+  const deleted = store.delete('k');
+  // A token refresh's writes, and the sign-out wipe issued while they are still being sealed.
+  void store.write('__access_token__', 'fresh-access');
+  void store.write('__refresh_token__', 'fresh-refresh');
+  const wipe = (async () => {
+    for (const key of ['__access_token__', '__refresh_token__']) await store.delete(key);
+  })();
+  expect(await store.containsKey('__access_token__')).toBe(false);
+  await Promise.all([deleted, wipe]);
+  void store.write('last', 'one');
+  void store.write('last', 'two');
+
+  const fresh = new WebSecureStorage(name);
+  for (const reader of [store, fresh])
+    expect(
+      await Promise.all(['k', '__access_token__', '__refresh_token__', 'last'].map((k) => reader.read(k))),
+    ).toEqual([null, null, null, 'two']);
 });

@@ -19,22 +19,20 @@ interface StoredItem {
  * the database or in script-readable storage holds a value in the clear.
  *
  * Values once read stay in memory (a database round and a decryption cost a request several turns of
- * the event loop); other pages on the same database are told of every change and forget theirs.
+ * the event loop), each with the version of the database it was read at: every change bumps that
+ * version in local storage, which all pages of the site read at once, so a page never returns its
+ * remembered value after another page's change has resolved.
  */
 export class WebSecureStorage extends SecureStorage {
   private database: Promise<IDBDatabase> | undefined;
   private cryptoKey: Promise<CryptoKey> | undefined;
-  private readonly remembered = new RememberedReads();
-  private readonly peers: BroadcastChannel | undefined;
+  private readonly versionKey: string;
+  private readonly remembered: RememberedReads;
 
   constructor(private readonly databaseName = 'secure_storage') {
     super();
-    if (typeof BroadcastChannel !== 'undefined') {
-      this.peers = new BroadcastChannel(`${databaseName}-changes`);
-      this.peers.onmessage = () => this.remembered.forget();
-      // Node's channel would otherwise keep a test process alive.
-      (this.peers as { unref?: () => void }).unref?.();
-    }
+    this.versionKey = `${databaseName}.version`;
+    this.remembered = new RememberedReads(() => this.readVersion());
   }
 
   read(key: string): Promise<string | null> {
@@ -51,16 +49,37 @@ export class WebSecureStorage extends SecureStorage {
     });
   }
 
-  private async change(operation: () => Promise<void>): Promise<void> {
-    try {
-      await this.remembered.change(() => platformCall(operation));
-    } finally {
-      this.peers?.postMessage('changed');
-    }
+  private change(operation: () => Promise<void>): Promise<void> {
+    return this.remembered.change(async () => {
+      try {
+        await platformCall(operation);
+      } finally {
+        this.bumpVersion();
+      }
+    });
   }
 
   containsKey(key: string): Promise<boolean> {
-    return platformCall(async () => (await this.run(itemsStore, 'readonly', (s) => s.count(key))) > 0);
+    return this.remembered.settled(() =>
+      platformCall(async () => (await this.run(itemsStore, 'readonly', (s) => s.count(key))) > 0),
+    );
+  }
+
+  /** The database's version; undefined where local storage is refused, so nothing is remembered. */
+  private readVersion(): string | undefined {
+    try {
+      return localStorage.getItem(this.versionKey) ?? '';
+    } catch {
+      return undefined;
+    }
+  }
+
+  private bumpVersion(): void {
+    try {
+      localStorage.setItem(this.versionKey, crypto.randomUUID());
+    } catch {
+      // Refused storage: `readVersion` then remembers nothing.
+    }
   }
 
   private async readItem(key: string): Promise<string | null> {
