@@ -49,13 +49,17 @@ export interface TlsSocketCloseEvent {
 /**
  * A TLS client socket that checks the broker's chain and host name inside the handshake and
  * presents the client certificate. Rejections carry a `code` of `tlsSocketErrorCodes`.
+ *
+ * Every socket that `open` resolved for ends with exactly one "close" event: when the broker or the
+ * network ends it (after an "error" where it failed), and also after `close`, once the socket is
+ * shut. No "data" follows its "close".
  */
 export interface TlsSocketPlugin {
   /** Resolves once the handshake is done. */
   open(options: TlsSocketOpenOptions): Promise<void>;
   /** Resolves once the bytes (base64) are handed to the socket. */
   write(options: { id: string; data: string }): Promise<void>;
-  /** Also resolves for a socket that is gone already. */
+  /** Also resolves for a socket that is gone already; an open socket's "close" event follows. */
   close(options: { id: string }): Promise<void>;
   addListener(event: 'data', listener: (e: TlsSocketDataEvent) => void): Promise<PluginListenerHandle>;
   /** A failure of an open socket; a "close" follows. */

@@ -1,9 +1,10 @@
 // The phone runs mqtt.js's browser build over the socket adapter. Here that build runs in Chromium,
 // with a plugin whose socket is a WebSocket to the test page's broker (the bytes are the same MQTT).
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from '../files/base64';
 import { MqttJsClient } from './mqttjs_client';
+import { TlsSocketStream } from './tls_socket_stream';
 import type { MqttReceivedMessage } from './mqtt_client';
 import type { TlsSocketCloseEvent, TlsSocketDataEvent, TlsSocketPlugin } from './tls_socket_plugin';
 
@@ -80,4 +81,40 @@ it("mqtt.js's browser build connects, subscribes, publishes and closes over the 
   client.disconnect();
   await expect.poll(() => plugin.sockets.size).toBe(0);
   expect(client.connectionState).toBe('disconnected');
+});
+
+it('a stream ended by its user frees itself after the connect time-out when the plugin never says "close"', async () => {
+  const listeners = new Set<string>();
+  const closed: string[] = [];
+  const silent: TlsSocketPlugin = {
+    addListener: (event: string) => {
+      listeners.add(event);
+      return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(event)) });
+    },
+    open: () => Promise.resolve(),
+    write: () => Promise.resolve(),
+    close: (o) => Promise.resolve(void closed.push(o.id)),
+  };
+  vi.useFakeTimers();
+  try {
+    const stream = new TlsSocketStream(silent, {
+      host: 'broker.test',
+      port: 8883,
+      timeoutMs: 10_000,
+      rootCertificates: 'roots',
+      certificateChain: 'chain',
+      privateKey: 'key',
+    });
+    stream.on('error', () => {});
+    await new Promise((resolve) => stream.once('connect', resolve));
+    stream.end();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(closed).toEqual([stream.id]);
+    expect(stream.destroyed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stream.destroyed).toBe(true);
+    expect(listeners.size).toBe(0);
+  } finally {
+    vi.useRealTimers();
+  }
 });

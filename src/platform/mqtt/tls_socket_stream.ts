@@ -22,12 +22,16 @@ export class TlsSocketStream extends Duplex {
   private pending: Pending[] = [];
   private handles: PluginListenerHandle[] = [];
   private asked = false;
+  private ending: ReturnType<typeof setTimeout> | undefined;
+  /** Only this of the options is kept: the others hold the client key. */
+  private readonly timeoutMs: number;
 
   constructor(
     private readonly plugin: TlsSocketPlugin,
     options: TlsSocketStreamOptions,
   ) {
     super({ allowHalfOpen: false });
+    this.timeoutMs = options.timeoutMs;
     void this.start(options);
   }
 
@@ -78,10 +82,13 @@ export class TlsSocketStream extends Duplex {
 
   override _final(done: (error?: Error | null) => void): void {
     this.closeSocket();
+    // The plugin's "close" ends the stream; one that never comes must not keep it open.
+    this.ending = setTimeout(() => this.destroy(), this.timeoutMs);
     done();
   }
 
   override _destroy(error: Error | null, done: (error: Error | null) => void): void {
+    clearTimeout(this.ending);
     const waiting = this.pending;
     this.pending = [];
     for (const p of waiting) p.done(error ?? new TlsSocketError('NOT_OPEN', 'The socket was closed'));
