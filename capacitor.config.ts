@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
     // through the native HTTP stack, where network_security_config.xml allows cleartext to that
     // address only.
     allowMixedContent: false,
+    // The WebView stays edge to edge: the page's own colours lie under the status and navigation
+    // bars, and it keeps its content clear of them through the safe-area insets the WebView reports.
+    adjustMarginsForEdgeToEdge: 'disable',
   },
   // The bridge would log every plugin call with its arguments, the MQTT client key among them.
   loggingBehavior: 'none',

@@ -30,7 +30,71 @@ function servicesBlock(gradle: string): string {
   return gradle.slice(start, gradle.indexOf('}', start));
 }
 
+/** The `ext` values of variables.gradle, as numbers where they are numbers. */
+function gradleVariables(text: string): Record<string, string | number> {
+  const values: Record<string, string | number> = {};
+  for (const [, name, value] of text.matchAll(/^\s*(\w+) = '?([^'\n]+?)'?\s*$/gm))
+    values[name!] = /^\d+$/.test(value!) ? Number(value) : value!;
+  return values;
+}
+
+// From the plugin's release notes: the API level each plugin line supports at most, and the oldest
+// Gradle it runs on.
+const pluginLines: Record<string, { maxApi: number; minGradle: string }> = {
+  '8.10': { maxApi: 36, minGradle: '8.11.1' },
+  '8.11': { maxApi: 36, minGradle: '8.13' },
+  '8.13': { maxApi: 36, minGradle: '8.13' },
+};
+
+const versionParts = (v: string) => v.split('.').map(Number);
+const atLeast = (v: string, min: string) => {
+  const [a, b] = [versionParts(v), versionParts(min)];
+  for (let i = 0; i < Math.max(a.length, b.length); i++)
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  return true;
+};
+
 describe('Android build files', () => {
+  test('the app targets API 36 on a Gradle plugin and Gradle that support it; back goes through the dispatcher', () => {
+    const ext = gradleVariables(read('android/variables.gradle'));
+    expect([ext.minSdkVersion, ext.compileSdkVersion, ext.targetSdkVersion]).toEqual([24, 36, 36]);
+
+    const agp = /classpath 'com\.android\.tools\.build:gradle:([\d.]+)'/.exec(
+      read('android/build.gradle'),
+    )?.[1];
+    const line = pluginLines[agp?.split('.').slice(0, 2).join('.') ?? ''];
+    expect(line, `Android Gradle plugin ${agp}`).toBeDefined();
+    expect(line!.maxApi).toBeGreaterThanOrEqual(Number(ext.compileSdkVersion));
+    const gradle = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(
+      read('android/gradle/wrapper/gradle-wrapper.properties'),
+    )?.[1];
+    expect(gradle && atLeast(gradle, line!.minGradle), `Gradle ${gradle} for plugin ${agp}`).toBe(true);
+
+    // The root's plugin is the one the Capacitor modules build with: a module asking for another
+    // major version would not build with it.
+    const modules = [...read('android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/([^']+)'\)/g)];
+    expect(modules.length).toBeGreaterThan(0);
+    for (const [, dir] of modules) {
+      const asked = /com\.android\.tools\.build:gradle:(\d+)\./.exec(read(`${dir}/build.gradle`))?.[1];
+      expect(asked ?? agp?.split('.')[0], dir).toBe(agp?.split('.')[0]);
+    }
+
+    // Predictive back is on for API 36 targets: the back key reaches the app through the App
+    // plugin's dispatcher callback, so neither the manifest nor the activity may take it elsewhere.
+    const appPlugin = read(
+      'node_modules/@capacitor/app/android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java',
+    );
+    expect(appPlugin).toContain('getOnBackPressedDispatcher().addCallback(');
+    expect(read('android/app/src/main/AndroidManifest.xml')).not.toContain('enableOnBackInvokedCallback');
+    expect(read('android/app/src/main/java/com/fieldora/installer/MainActivity.java')).not.toMatch(
+      /onBackPressed|OnBackInvoked/,
+    );
+    // No opt-out of edge to edge (API 36 ignores it anyway): the page's own colours lie under the bars.
+    expect(read('android/app/src/main/res/values/styles.xml')).not.toContain(
+      'windowOptOutEdgeToEdgeEnforcement',
+    );
+  });
+
   test('the Crashlytics Gradle plugin is on the classpath its plugin asks for and applied with Firebase only', () => {
     const readme = readFileSync(join(root, 'node_modules/@capacitor-firebase/crashlytics/README.md'), 'utf8');
     const asked = /classpath 'com\.google\.firebase:firebase-crashlytics-gradle:([\d.]+)'/.exec(readme)?.[1];
@@ -129,9 +193,16 @@ test('`cap sync android` runs offline and rewrites no committed file', { timeout
     // What the phone's WebView is given: an HTTPS page that refuses plain-HTTP content in it.
     const synced = JSON.parse(
       readFileSync(join(work, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'),
-    ) as { android?: { allowMixedContent?: boolean }; server?: { androidScheme?: string } };
+    ) as {
+      android?: { allowMixedContent?: boolean; adjustMarginsForEdgeToEdge?: string };
+      server?: { androidScheme?: string };
+    };
     expect(synced.android?.allowMixedContent ?? false).toBe(false);
     expect(synced.server?.androidScheme ?? 'https').toBe('https');
+    // Edge to edge, with no margins of the bridge's own: the page keeps clear of the bars itself.
+    expect(synced.android?.adjustMarginsForEdgeToEdge ?? 'disable').toBe('disable');
+    const ext = gradleVariables(readFileSync(join(work, 'android/variables.gradle'), 'utf8'));
+    expect([ext.compileSdkVersion, ext.targetSdkVersion]).toEqual([36, 36]);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
