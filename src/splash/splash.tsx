@@ -9,6 +9,7 @@ import { retryConnection } from '../core/utils/network/network_retry';
 import { FIRST_TIME_KEY, PROP_BUILDING_DATA_KEY, QxSharedPrefUtil } from '../core/utils/qx_shared_pref_util';
 import { globalNavigator } from '../lib/navigator/navigator';
 import { sl } from '../lib/service_locator/service_locator';
+import { safeAreaBottom, safeAreaTop } from '../lib/safe_area/safe_area';
 import { getObjectStore } from '../platform/object_store/object_store_accessor';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { unifiedSearchRoute } from '../features/prop_build_selection/presentation/screens/unified_search_route';
@@ -66,6 +67,9 @@ export function Splash({ testId }: { testId?: string }) {
         background: seaGreenColor,
         display: 'flex',
         alignItems: 'center',
+        // The green reaches under the phone's bars; the picture is centred between them.
+        paddingTop: safeAreaTop,
+        paddingBottom: safeAreaBottom,
       }}
     >
       <img src={splashPicture} alt="" style={{ width: '100%', display: 'block' }} />

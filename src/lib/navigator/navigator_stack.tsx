@@ -7,10 +7,25 @@ import {
   useSyncExternalStore,
   type ErrorInfo,
   type ComponentType,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
-import { globalNavigator, routeLayerZIndex, type GlobalNavigator, type RouteHandle } from './navigator';
+import {
+  globalNavigator,
+  routeLayerZIndex,
+  type GlobalNavigator,
+  type RouteHandle,
+  type RouteKind,
+} from './navigator';
 import { useBackdropTap } from './backdrop_tap';
+import {
+  clearOfNavigationBar,
+  clearOfStatusBar,
+  safeAreaBottom,
+  safeAreaTop,
+  type SafeAreaVariables,
+} from '../safe_area/safe_area';
+import './navigator_stack.css';
 
 const NavigatorContext = createContext<GlobalNavigator>(globalNavigator);
 const RouteContext = createContext<RouteHandle | null>(null);
@@ -89,6 +104,7 @@ function RouteLayer({
       <div
         data-route={route.name}
         data-route-id={route.id}
+        data-route-kind={route.kind}
         aria-hidden={hidden || !onTop ? true : undefined}
         inert={!onTop}
         style={{
@@ -101,6 +117,7 @@ function RouteLayer({
           alignItems: route.kind === 'sheet' ? 'flex-end' : 'center',
           justifyContent: 'center',
           overflow: modal ? 'hidden' : 'auto',
+          ...layerSafeArea[route.kind],
         }}
         onPointerDown={modal ? backdrop.onPointerDown : undefined}
         onClick={modal ? backdrop.onClick : undefined}
@@ -112,6 +129,16 @@ function RouteLayer({
     </RouteContext.Provider>
   );
 }
+
+// A page's app bar reaches under the status bar and keeps its content clear of it; what a page lays
+// out in its height ends above the navigation bar (a page placed over the whole layer keeps clear of
+// it itself). A centred dialog keeps clear of both bars; a sheet of the status bar, its surface
+// reaching under the navigation bar (navigator_stack.css).
+const layerSafeArea: Record<RouteKind, CSSProperties & SafeAreaVariables> = {
+  page: { paddingBottom: safeAreaBottom },
+  dialog: { paddingTop: safeAreaTop, paddingBottom: safeAreaBottom },
+  sheet: { ...clearOfStatusBar, ...clearOfNavigationBar },
+};
 
 /** What each route's content is drawn inside, such as the theme its screen needs. */
 export type RouteFrame = ComponentType<{ route: RouteHandle; children: ReactNode }>;

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { SnackbarContent } from '@mui/material';
+import { aboveNavigationBar } from '../safe_area/safe_area';
 import { globalSnackbarQueue, type SnackbarQueue } from './snackbar_queue';
 import { globalNavigator, snackbarZIndex, type GlobalNavigator } from './navigator';
 
@@ -38,6 +39,7 @@ export function SnackbarHost({
           width: '100%',
           maxWidth: 'none',
           flexWrap: 'nowrap',
+          pb: aboveNavigationBar(6),
           bgcolor: '#323232',
           color: '#fff',
           typography: 'body1',

@@ -3,6 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import KeyboardBackspaceRoundedIcon from '@mui/icons-material/KeyboardBackspaceRounded';
 import type { GlobalNavigator } from '../../../lib/navigator/navigator';
 import { useRoute } from '../../../lib/navigator/navigator_host';
+import { belowStatusBar } from '../../../lib/safe_area/safe_area';
 import { brandGreen } from './widget_colors';
 
 export interface CustomAppBarOptions {
@@ -27,7 +28,8 @@ export function getCustomAppBarWithBackButton(
       data-testid="custom-app-bar"
       sx={{
         position: 'relative',
-        height: 60,
+        // The green reaches under the status bar; the bar's own 60 lie below it.
+        height: belowStatusBar(60),
         borderRadius: 0,
         bgcolor: '#fff',
         color: 'rgba(0, 0, 0, 0.87)',

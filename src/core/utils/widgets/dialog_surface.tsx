@@ -36,7 +36,8 @@ export function DialogSurface({
         my: `${inset.y}px`,
         minWidth: 280,
         maxWidth: `min(560px, calc(100vw - ${2 * inset.x}px))`,
-        maxHeight: `calc(100vh - ${2 * inset.y}px)`,
+        // Of the dialog layer, which keeps clear of the phone's bars.
+        maxHeight: `calc(100% - ${2 * inset.y}px)`,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { SignInCustomClipper } from './sign_in_custom_clipper';
 import { useBoxSize } from './use_box_size';
+import { safeAreaTop } from '../../../lib/safe_area/safe_area';
 import { brandGreen } from './widget_colors';
 
 /** The curved green header of the sign-in family of screens, with the product word in a white disc. */
@@ -11,7 +12,7 @@ export function SignInAppBar() {
     <Box
       ref={ref}
       data-testid="sign-in-app-bar"
-      sx={{ position: 'relative', width: '100%', height: '33.333vh' }}
+      sx={{ position: 'relative', width: '100%', height: `calc(33.333vh + ${safeAreaTop})` }}
     >
       <svg width={size.width} height={size.height} style={{ position: 'absolute', inset: 0 }} aria-hidden>
         <path d={clip} fill={brandGreen} />

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { seaGreenColor } from '../../../core/constants/colors';
+import { aboveNavigationBar } from '../../../lib/safe_area/safe_area';
 
 export interface HomeTab {
   label: string;
@@ -36,7 +37,8 @@ export function HomeTabBar({
         display: 'flex',
         justifyContent: 'space-between',
         px: 2,
-        py: 1,
+        pt: 1,
+        pb: aboveNavigationBar(8),
         boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
       }}
     >

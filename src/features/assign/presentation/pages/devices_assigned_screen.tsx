@@ -52,6 +52,7 @@ import { StartScanningDeviceUtil } from '../widgets/start_scanning_device_util';
 import { DeviceAssignedDetails } from './device_assigned_details';
 import { assignPageViewDialogName } from './open_assign_dialog';
 import type { LevelByZoneData } from '../../../../core/utils/common_clients/grids/models/list_zones_by_level_response';
+import { insetClearOfBars } from '../../../../lib/safe_area/safe_area';
 
 /** Rows of the page; records lacking a field they need are left out. */
 export function rowsOf(bundle: DevicesForZoneAndAliasList, zone: LevelByZoneData): AssignedDeviceForZone[] {
@@ -170,7 +171,12 @@ function DevicesAssignedBody({
       build: () => (
         <ProvideRunBlocs blocs={runBlocs}>
           <Box
-            sx={{ position: 'fixed', inset: '30px 20px', bgcolor: 'background.default', overflowY: 'auto' }}
+            sx={{
+              position: 'fixed',
+              inset: insetClearOfBars(30, 20),
+              bgcolor: 'background.default',
+              overflowY: 'auto',
+            }}
           >
             <DeviceAssignedDetails
               zoneName={row.zoneName}

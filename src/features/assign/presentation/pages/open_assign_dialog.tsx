@@ -8,6 +8,7 @@ import { PageViewIndicatorBloc } from '../bloc/page_view_indicator/page_view_ind
 import { ZoneControllerBloc } from '../bloc/zone_controller/zone_controller_bloc';
 import { InitialiseZoneList } from '../bloc/zone_controller/zone_controller_event';
 import { AssignDevicesPageView } from './assign_devices_page_view';
+import { insetClearOfBars } from '../../../../lib/safe_area/safe_area';
 
 export const assignPageViewDialogName = 'AssignPageViewDialog';
 
@@ -41,7 +42,12 @@ export function openAssignDialog(
     build: () => (
       <Box
         data-testid="assign-page-view-dialog"
-        sx={{ position: 'fixed', inset: '30px 20px', bgcolor: 'background.default', display: 'flex' }}
+        sx={{
+          position: 'fixed',
+          inset: insetClearOfBars(30, 20),
+          bgcolor: 'background.default',
+          display: 'flex',
+        }}
       >
         <BlocProvider type={PageViewIndicatorBloc} create={() => sl(PageViewIndicatorBloc)}>
           <BlocProvider

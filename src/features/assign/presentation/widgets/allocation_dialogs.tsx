@@ -15,6 +15,7 @@ import { ScannedDeviceDataScreen } from '../pages/scanned_device_data_screen';
 import { ProvideRunBlocs, type AssignRunBlocs } from './assign_run_blocs';
 import { SelectAlias } from './select_alias';
 import { SlotMatching } from './slot_matching';
+import { insetClearOfBars } from '../../../../lib/safe_area/safe_area';
 
 export const scannedDeviceDialogName = 'ScannedDeviceDialogName';
 
@@ -34,7 +35,7 @@ export function showScannedDeviceDialog(
     kind: 'dialog',
     barrierDismissible: false,
     build: () => (
-      <Box sx={{ position: 'fixed', inset: '30px 20px', bgcolor: '#fff', overflowY: 'auto' }}>
+      <Box sx={{ position: 'fixed', inset: insetClearOfBars(30, 20), bgcolor: '#fff', overflowY: 'auto' }}>
         <ProvideRunBlocs blocs={blocs}>
           <ScannedDeviceDataScreen
             slot={slot}

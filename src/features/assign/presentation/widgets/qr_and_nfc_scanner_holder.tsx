@@ -9,6 +9,7 @@ import { BatchOrScanTab } from '../../../../core/utils/widgets/batch_or_scan_tab
 import { PageView } from '../../../../core/utils/widgets/page_view';
 import { useTabbedPages } from '../../../../core/utils/widgets/tab_controller';
 import { useBackHandler } from '../../../../lib/navigator/navigator_host';
+import { aboveNavigationBar, belowStatusBar } from '../../../../lib/safe_area/safe_area';
 
 /** The back key stays on the scanner page while the NFC page is showing. */
 function HoldBack() {
@@ -22,7 +23,15 @@ export function QrAndNfcScannerHolder({ qrPage, nfcPage }: { qrPage: ReactNode; 
   useStatusBarStyle('lightContent');
   return (
     <Box
-      sx={{ height: '100vh', bgcolor: '#000', p: 1, boxSizing: 'border-box' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: '#000',
+        px: 1,
+        pt: belowStatusBar(8),
+        pb: aboveNavigationBar(8),
+        boxSizing: 'border-box',
+      }}
       data-testid="qr-and-nfc-scanner-holder"
     >
       <BatchOrScanTab

@@ -10,6 +10,8 @@ import { S } from '../../../../generated/l10n/l10n';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/bloc/bloc_react';
 import { globalNavigator } from '../../../../lib/navigator/navigator';
 import { sl } from '../../../../lib/service_locator/service_locator';
+import { safeAreaBottom, statusBarBand } from '../../../../lib/safe_area/safe_area';
+import { seaGreenColor } from '../../../../core/constants/colors';
 import { SignInBloc } from '../../../sign_in/presentation/bloc/sign_in_bloc';
 import { AuthenticateUser } from '../../../sign_in/presentation/bloc/sign_in_event';
 import {
@@ -148,6 +150,8 @@ export function SetupBiometricLoginScreen({
         display: 'flex',
         flexDirection: 'column',
         px: 3,
+        ...statusBarBand(seaGreenColor),
+        pb: safeAreaBottom,
       }}
     >
       <Typography sx={{ ...materialDesignTypeScale.titleLarge, color: '#2D3934', fontSize: 18, mt: '60px' }}>

@@ -20,6 +20,7 @@ import {
   LoadingDeviceData,
 } from '../../../device_qr_scanner/presentation/bloc/device_data/device_data_state';
 import { exhaustive } from '../../../../lib/bloc/exhaustive';
+import { insetClearOfBars } from '../../../../lib/safe_area/safe_area';
 
 export interface ScannedDeviceDataConfigureScreenProps {
   scannedData: ScannedData;
@@ -150,7 +151,7 @@ export function showScanResultDialog(
         data-testid="scan-result-dialog"
         sx={{
           position: 'fixed',
-          inset: '30px 20px',
+          inset: insetClearOfBars(30, 20),
           bgcolor: '#fff',
           borderRadius: '4px',
           boxShadow: 24,

@@ -36,6 +36,7 @@ import {
 import { DeviceDetailsList } from '../widgets/device_details_list';
 import { WhiteAppBar } from '../widgets/white_app_bar';
 import { exhaustive } from '../../../../lib/bloc/exhaustive';
+import { aboveNavigationBar } from '../../../../lib/safe_area/safe_area';
 
 const LAST_SEEN_SNACKBAR_MS = 10_000;
 
@@ -158,7 +159,7 @@ function DevicesDetailsBody({ loader }: { loader: BlocDialogLoader }) {
             position: 'fixed',
             left: 8,
             right: 8,
-            bottom: 8,
+            bottom: aboveNavigationBar(8),
             zIndex: 1400,
             bgcolor: '#515459',
             color: '#fff',

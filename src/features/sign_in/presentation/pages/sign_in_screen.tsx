@@ -11,6 +11,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../../../lib/blo
 import { valueEquals } from '../../../../lib/bloc/equatable';
 import { useNavigator } from '../../../../lib/navigator/navigator_host';
 import { sl } from '../../../../lib/service_locator/service_locator';
+import { safeAreaBottom, statusBarBand } from '../../../../lib/safe_area/safe_area';
 import { SmsMfaOtpVerificationScreen } from '../../../sms_mfa/presentation/pages/sms_mfa_otp_verification_screen';
 import { NewPasswordRequired } from '../../../new_password_required/presentation/pages/new_password_required';
 import { Splash } from '../../../../splash/splash';
@@ -49,7 +50,14 @@ export function SignInScreen() {
   return (
     <Box
       data-testid="sign-in-screen"
-      sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', overflow: 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: '#fff',
+        overflow: 'hidden',
+        ...statusBarBand(seaGreenColor),
+        pb: safeAreaBottom,
+      }}
     >
       <Gate>{(available) => <SignInPage signInBloc={signInBloc} biometricsAvailable={available} />}</Gate>
     </Box>

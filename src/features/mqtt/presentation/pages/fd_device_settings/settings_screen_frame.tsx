@@ -13,6 +13,7 @@ import { encodeJson } from '../../../../../lib/json/json_writer';
 import { useNavigator } from '../../../../../lib/navigator/navigator_host';
 import type { SettingsDocument } from '../../../data/models/settings_document';
 import type { ScreenValues } from './settings_rows';
+import { aboveNavigationBar } from '../../../../../lib/safe_area/safe_area';
 
 export interface SettingsScreenTexts {
   title: string;
@@ -118,7 +119,7 @@ export function useSettingsScreen<D extends SettingsDocument>({
         onClick={() => void importFromClipboard()}
         sx={{
           position: 'absolute',
-          bottom: 16,
+          bottom: aboveNavigationBar(16),
           left: 16,
           right: 16,
           bgcolor: '#2D8847',
