@@ -71,6 +71,9 @@ describe('app shell', () => {
     await page.addInitScript(pref('__is_this_app_open_for_first_time__', false));
     await page.goto(app.url);
     await page.getByTestId('sign-in-screen').waitFor();
+    // The code of the next screens loads while sign-in waits; on a busy machine that can still be
+    // under way when the connection goes, and the browser reports each fetch it cut off.
+    app.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED.*\/assets\/[^/]+\)$/);
     await context.setOffline(true);
     await page.getByTestId('no-internet').waitFor();
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
