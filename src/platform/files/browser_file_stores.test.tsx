@@ -188,4 +188,27 @@ describe('a box in local storage', () => {
       await first.close();
     }
   });
+
+  it('comes to a page that waited for it with what the holder wrote and compacted meanwhile', async () => {
+    const folder = `pages-${crypto.randomUUID()}/`;
+    const first = new ObjectStore(new WebStorageFileStore(undefined, folder));
+    const second = await openSecondPage();
+    try {
+      const box = await first.openBox('Shared');
+      await box.put(0, 'building');
+      const opening = second.page.openStore(folder).openBox('Shared');
+      await box.put(1, 'other');
+      for (let i = 0; i < 70; i++) await box.put(0, `building ${i}`);
+      await first.close();
+      const waited = await opening;
+      expect(waited.values).toEqual(['building 69', 'other']);
+      await waited.put(2, 'third');
+      await waited.close();
+      const reopened = await first.openBox('Shared');
+      expect(reopened.values).toEqual(['building 69', 'other', 'third']);
+    } finally {
+      second.close();
+      await first.close();
+    }
+  });
 });

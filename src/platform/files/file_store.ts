@@ -28,7 +28,7 @@ export abstract class FileStore {
    */
   async lock(name: string): Promise<FileLock> {
     checkFileName(name);
-    const unclaim = await this.claim(`${this.lockScope}\u0000${name}`, name);
+    const { unclaim, waited } = await this.claim(`${this.lockScope}\u0000${name}`, name);
     try {
       await this.write(name, new Uint8Array(0));
     } catch (error) {
@@ -37,6 +37,7 @@ export abstract class FileStore {
     }
     let released: Promise<void> | undefined;
     return {
+      waited,
       release: () =>
         (released ??= (async () => {
           try {
@@ -52,17 +53,28 @@ export abstract class FileStore {
    * Claims the lock within this process, or raises `FileLockedError`; resolves to its release. A
    * store whose files other processes reach at the same time claims it where they see it too.
    */
-  protected claim(id: string, name: string): Promise<() => Promise<void>> {
+  protected claim(id: string, name: string): Promise<LockClaim> {
     if (heldLocks.has(id)) return Promise.reject(new FileLockedError(name));
     heldLocks.add(id);
-    return Promise.resolve(() => {
-      heldLocks.delete(id);
-      return Promise.resolve();
+    return Promise.resolve({
+      waited: false,
+      unclaim: () => {
+        heldLocks.delete(id);
+        return Promise.resolve();
+      },
     });
   }
 }
 
+export interface LockClaim {
+  /** Held only some time after it was asked for: another holder may have let it go meanwhile. */
+  waited: boolean;
+  unclaim: () => Promise<void>;
+}
+
 export interface FileLock {
+  /** Held only some time after it was asked for: files read before then may have changed since. */
+  readonly waited: boolean;
   release(): Promise<void>;
 }
 

@@ -1,6 +1,6 @@
 import { concatBytes } from '../../lib/bytes/concat_bytes';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { checkFileName, FileLockedError, FileStore } from './file_store';
+import { checkFileName, FileLockedError, FileStore, type LockClaim } from './file_store';
 
 /**
  * Files in the browser's local storage, one base64 entry each under the store's folder (a key
@@ -96,7 +96,7 @@ export class WebStorageFileStore extends FileStore {
     return base64ToBytes(this.text(name));
   }
 
-  protected override claim(id: string, name: string): Promise<() => Promise<void>> {
+  protected override claim(id: string, name: string): Promise<LockClaim> {
     // Without Web Locks (a page not served from a secure origin) the lock holds within the page.
     if (!this.shared || typeof navigator === 'undefined' || !('locks' in navigator))
       return super.claim(id, name);
@@ -142,15 +142,19 @@ function storageId(storage: Storage): number {
 const lockWaitMs = 1000;
 
 /** Holds the Web Lock `id` until released, or raises `FileLockedError` when another page keeps it. */
-function holdWebLock(id: string, name: string): Promise<() => Promise<void>> {
+function holdWebLock(id: string, name: string): Promise<LockClaim> {
   return new Promise((resolve, reject) => {
     const held: Promise<unknown> = navigator.locks
       .request(id, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
         // The lock is held until this promise settles; the release waits for the lock to be free.
+        // Granted a task or more after the ask, when another page may have just let it go.
         return new Promise<void>((release) =>
-          resolve(() => {
-            release();
-            return held.then(() => undefined);
+          resolve({
+            waited: true,
+            unclaim: () => {
+              release();
+              return held.then(() => undefined);
+            },
           }),
         );
       })

@@ -100,7 +100,8 @@ export class Box<T = unknown> {
     }
     try {
       const box = new Box<T>(name.toLowerCase(), files, registry, cipher, lock, onClosed);
-      await box.readFile(await looking);
+      // Files looked at before the lock was held may have changed since (another page let it go).
+      await box.readFile(lock.waited ? await lookAt(files, names) : await looking);
       return box;
     } catch (error) {
       await lock.release().catch(() => undefined);
