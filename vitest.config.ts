@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { mqttCommands, mqttPeersPlugin } from './standin/mqtt/vitest_mqtt_peers.ts';
-import { fingerDrag } from './scripts/browser_commands.ts';
+import { fingerDrag, fingerTouches } from './scripts/browser_commands.ts';
 import { hotspotCommands } from './standin/hotspot/browser_commands.ts';
 import { freePort } from './standin/free_port.ts';
 import { ASYNC_WAIT_MS, TEST_TIMEOUT_MS } from './src/test/waits.ts';
@@ -123,7 +123,7 @@ export default defineConfig({
               contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
-            commands: { ...mqttCommands, fingerDrag, ...hotspotCommands },
+            commands: { ...mqttCommands, fingerDrag, fingerTouches, ...hotspotCommands },
           },
         },
       },

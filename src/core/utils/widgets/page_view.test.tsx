@@ -57,3 +57,16 @@ test('a swipe whose pointer capture is lost ends there: the pages go back to res
   await screen.findByText('Second page');
   await waitFor(() => trackAtRest(1));
 });
+
+test('a second finger put down during a swipe leaves the swipe to the first: its lift settles the pages', async () => {
+  const swiped: number[] = [];
+  await renderScreen(() => <TwoPages swiped={swiped} />);
+  const r = pager().getBoundingClientRect();
+  const [x, y] = [r.left + 250, r.top + 100];
+  const first = Array.from({ length: 4 }, (_v, i) => [{ id: 0, x: x - 20 * i, y }]);
+  const second = { id: 1, x: r.left + 60, y: r.top + 150 };
+  // The first finger swipes a little, a second one touches, the first lifts, then the second.
+  await commands.fingerTouches([...first, [{ id: 0, x: x - 60, y }, second], [second]]);
+  await waitFor(() => trackAtRest(0));
+  expect(swiped).toEqual([]);
+});
