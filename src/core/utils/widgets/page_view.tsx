@@ -65,7 +65,8 @@ export function PageView({
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     // A second finger put down mid-swipe must not take the gesture over: the first one's lift
     // would then be ignored and the pages left where it let go.
-    if (gesture.current?.mode === 'swipe') return;
+    const g = gesture.current;
+    if (g?.mode === 'swipe' && e.currentTarget.hasPointerCapture(g.pointerId)) return;
     swallowClick.current = false;
     const tabChangeRunning = sliding && swipedTo !== page;
     if (tabChangeRunning || (e.pointerType === 'mouse' && e.button !== 0)) return;
