@@ -78,6 +78,15 @@ async function call(path = PATH, body = BODY) {
   return client.post(`${standin.url}/api/qxdevicemanagement/v1/actions?${path}`, body, { qxPath: path });
 }
 
+/** The next call of the operation is answered 401 TOKEN_EXPIRED with `message`. */
+function scriptTokenExpired(message = 'Token expired') {
+  standin.script(OP, {
+    status: 401,
+    body: JSON.stringify({ code: 'TOKEN_EXPIRED', message }),
+    once: true,
+  });
+}
+
 function scriptRefresh(access: string, status = 200) {
   const body =
     status === 200
@@ -122,11 +131,7 @@ describe('HTTP session', () => {
 
   test('a TOKEN_EXPIRED answer costs one refresh and one identical resend; a second one is passed on', async () => {
     const renewed = makeJwt(NOW / 1000 + 7200);
-    standin.script(OP, {
-      status: 401,
-      body: '{"code":"TOKEN_EXPIRED","message":"Token expired"}',
-      once: true,
-    });
+    scriptTokenExpired();
     scriptRefresh(renewed);
     const answer = await call();
     expect(answer.data).toEqual({ status: expect.anything() as unknown, data: [] });
@@ -138,16 +143,8 @@ describe('HTTP session', () => {
     expect(resend!.headers['authorization']).toBe(renewed);
 
     standin.requests.length = 0;
-    standin.script(OP, {
-      status: 401,
-      body: '{"code":"TOKEN_EXPIRED","message":"Still expired"}',
-      once: true,
-    });
-    standin.script(OP, {
-      status: 401,
-      body: '{"code":"TOKEN_EXPIRED","message":"Still expired"}',
-      once: true,
-    });
+    scriptTokenExpired('Still expired');
+    scriptTokenExpired('Still expired');
     scriptRefresh(makeJwt(NOW / 1000 + 9000));
     await expect(new TokenHandler(() => call()).handle()).rejects.toEqual(
       new ServerException('Still expired'),
@@ -157,11 +154,7 @@ describe('HTTP session', () => {
 
   test('a body read as it is sent is not sent again: the request fails with its own error, never succeeds empty', async () => {
     const renewed = makeJwt(NOW / 1000 + 7200);
-    standin.script(OP, {
-      status: 401,
-      body: '{"code":"TOKEN_EXPIRED","message":"Token expired"}',
-      once: true,
-    });
+    scriptTokenExpired();
     scriptRefresh(renewed);
     const client = await sl(DioObjectHelper).getDioObject();
     const stream = Readable.from([Buffer.from(BODY)]);
