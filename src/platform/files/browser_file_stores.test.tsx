@@ -156,12 +156,24 @@ async function openSecondPage(): Promise<{ page: SecondPage; close: () => void }
   };
 }
 
+/** This page's store and a second page's, on one fresh folder; both are closed afterwards. */
+async function withTwoPages(
+  run: (folder: string, first: ObjectStore, second: { page: SecondPage }) => Promise<void>,
+): Promise<void> {
+  const folder = `pages-${crypto.randomUUID()}/`;
+  const first = new ObjectStore(new WebStorageFileStore(undefined, folder));
+  const second = await openSecondPage();
+  try {
+    await run(folder, first, second);
+  } finally {
+    second.close();
+    await first.close();
+  }
+}
+
 describe('a box in local storage', () => {
-  it("is held by one page at a time, and keeps every record through the first page's compaction", async () => {
-    const folder = `pages-${crypto.randomUUID()}/`;
-    const first = new ObjectStore(new WebStorageFileStore(undefined, folder));
-    const second = await openSecondPage();
-    try {
+  it("is held by one page at a time, and keeps every record through the first page's compaction", () =>
+    withTwoPages(async (folder, first, second) => {
       const box = await first.openBox('Shared');
       await box.put(0, 'building');
       await box.put(1, 'other');
@@ -183,17 +195,10 @@ describe('a box in local storage', () => {
       const reopened = await opening;
       expect(reopened.values).toEqual(['building 69', 'other']);
       await reopened.close();
-    } finally {
-      second.close();
-      await first.close();
-    }
-  });
+    }));
 
-  it('comes to a page that waited for it with what the holder wrote and compacted meanwhile', async () => {
-    const folder = `pages-${crypto.randomUUID()}/`;
-    const first = new ObjectStore(new WebStorageFileStore(undefined, folder));
-    const second = await openSecondPage();
-    try {
+  it('comes to a page that waited for it with what the holder wrote and compacted meanwhile', () =>
+    withTwoPages(async (folder, first, second) => {
       const box = await first.openBox('Shared');
       await box.put(0, 'building');
       const opening = second.page.openStore(folder).openBox('Shared');
@@ -206,9 +211,5 @@ describe('a box in local storage', () => {
       await waited.close();
       const reopened = await first.openBox('Shared');
       expect(reopened.values).toEqual(['building 69', 'other', 'third']);
-    } finally {
-      second.close();
-      await first.close();
-    }
-  });
+    }));
 });
