@@ -7,7 +7,10 @@ export function mapFailureToMessage(failure: Failure): string {
   return failure.errorMessage || S.current.unexpectedError;
 }
 
-/** What the sign-in screens keep of a failure text: what follows its first colon, blank kept, or the whole text. */
+/**
+ * What follows a text's first colon, blank kept, or the whole text: what the sign-in screens keep of
+ * a failure text, and the value part of a tag's record.
+ */
 export function afterFirstColon(text: string): string {
   const i = text.indexOf(':');
   return i < 0 ? text : text.slice(i + 1);

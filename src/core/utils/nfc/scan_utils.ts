@@ -1,12 +1,8 @@
 import { UnrecognisedNfcTagException } from '../../error/exceptions';
+import { afterFirstColon } from '../../error/failure_to_message';
 import type { RawNdefRecord } from '../../../platform/nfc/nfc_reader';
 import { DmRange, NfcData } from './models/nfc_data';
 import { NdefRecordInfo } from './ndef_record_info';
-
-function afterFirstColon(text: string): string {
-  const at = text.indexOf(':');
-  return at < 0 ? text : text.substring(at + 1);
-}
 
 /** Helpers of device identification by QR code and NFC tag. */
 export class ScanUtils {
