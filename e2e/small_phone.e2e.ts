@@ -1,13 +1,16 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppUnderTest } from './harness.ts';
+import { reportedInsets, startPhonePair, type PhonePair } from './safe_area.ts';
 import {
   chooseNorthTower,
   openActionsOnConfigure,
   openNorthTower,
   skipOnboarding,
   submitSignIn,
+  tapScrollingTab,
   typeCode,
+  wholeInBar,
 } from './steps.ts';
 import { messages as ja } from '../src/generated/intl/messages_ja.ts';
 import { messages as ta } from '../src/generated/intl/messages_ta.ts';
@@ -120,29 +123,6 @@ describe.each(['ta', 'ja'] as const)('a small phone in %s', (language) => {
   });
 });
 
-/** As a finger would: the bar's arrow towards the tab until it shows whole, then the tab itself. */
-async function tapScrollingTab(page: Page, name: string): Promise<Locator> {
-  const tab = page.getByRole('tab', { name });
-  const bar = page.locator('.MuiTabs-root').filter({ has: tab });
-  for (let i = 0; i < 4 && !(await wholeInBar(tab)); i++) {
-    const side = (await tab.evaluate((el) => el.getBoundingClientRect().left)) < 180 ? 'first' : 'last';
-    await bar.locator('.MuiTabs-scrollButtons')[side]().click();
-    await page.waitForTimeout(400);
-  }
-  await tab.click();
-  await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
-  return tab;
-}
-
-/** Whether a tab's whole box shows in the visible part of its scrolling bar. */
-function wholeInBar(tab: Locator): Promise<boolean> {
-  return tab.evaluate((el) => {
-    const scroller = el.closest('.MuiTabs-scroller')!.getBoundingClientRect();
-    const r = el.getBoundingClientRect();
-    return r.left >= scroller.left - 0.5 && r.right <= scroller.right + 0.5;
-  });
-}
-
 test('the Configure reset stays whole and in reach while the narrowed chips need more than the width', async () => {
   const { page } = await startIn(undefined, 412, 915);
   await openNorthTower(app!);
@@ -213,170 +193,28 @@ describe('the page language', () => {
   });
 });
 
-interface Insets {
-  top: number;
-  bottom: number;
-}
-/** What a phone with a status bar and a gesture bar over an edge-to-edge WebView reports. */
-const phoneBars: Insets = { top: 32, bottom: 24 };
-const noBars: Insets = { top: 0, bottom: 0 };
-
-/** Where a screen's texts and tappable controls lie, as far as they show. */
-interface Layout {
-  top: number;
-  bottom: number;
-  /** The texts and controls that lie (partly) under the bars. */
-  underBars: string[];
-}
-
-/** The texts and controls of the top route (or of the snackbar), clipped by what scrolls or hides them. */
-function layoutOf(page: Page, scope: 'route' | 'snackbar', bars: Insets): Promise<Layout> {
-  return page.evaluate(
-    ([scope, bars]) => {
-      const root =
-        scope === 'snackbar'
-          ? document.querySelector('[data-testid="global-snackbar"]')!
-          : [...document.querySelectorAll('[data-route-id]')].at(-1)!;
-      const shown = (el: Element, r: DOMRect) => {
-        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
-        for (let a = el.parentElement; a; a = a.parentElement) {
-          const style = getComputedStyle(a);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const c = a.getBoundingClientRect();
-          [left, top, right, bottom] = [
-            Math.max(left, c.left),
-            Math.max(top, c.top),
-            Math.min(right, c.right),
-            Math.min(bottom, c.bottom),
-          ];
-        }
-        [top, bottom] = [Math.max(top, 0), Math.min(bottom, innerHeight)];
-        return right - left > 0.5 && bottom - top > 0.5 ? { top, bottom } : undefined;
-      };
-      const visible = (el: Element) =>
-        el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      const items: { what: string; top: number; bottom: number }[] = [];
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const el = node.parentElement;
-        if (!el || !/\S/.test(node.nodeValue ?? '') || !visible(el)) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        for (const r of range.getClientRects()) {
-          const box = shown(el, r);
-          if (box) items.push({ what: `"${node.nodeValue!.trim().slice(0, 30)}"`, ...box });
-        }
-      }
-      const controls = 'button, a, input, textarea, select, [role="button"], [role="tab"], [role="switch"]';
-      for (const el of root.querySelectorAll(controls)) {
-        const box = visible(el) ? shown(el, el.getBoundingClientRect()) : undefined;
-        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30);
-        if (box) items.push({ what: `${el.tagName.toLowerCase()} ${name}`, ...box });
-      }
-      return {
-        top: Math.min(...items.map((i) => i.top)),
-        bottom: Math.max(...items.map((i) => i.bottom)),
-        underBars: items
-          .filter((i) => i.top < bars.top - 0.5 || i.bottom > innerHeight - bars.bottom + 0.5)
-          .map((i) => `${i.what} at ${Math.round(i.top)}-${Math.round(i.bottom)}`),
-      };
-    },
-    [scope, bars] as const,
-  );
-}
-
-/** The colours of one row of pixels of a screenshot of the page, as "#rrggbb". */
-async function pixelRow(page: Page, y: number): Promise<string[]> {
-  const width = page.viewportSize()!.width;
-  const png = await page.screenshot({ clip: { x: 0, y, width, height: 1 } });
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, 1);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const data = context.getImageData(0, 0, bitmap.width, 1).data;
-    const hex = (i: number) => data[i]!.toString(16).padStart(2, '0');
-    return Array.from({ length: bitmap.width }, (_, x) => `#${hex(4 * x)}${hex(4 * x + 1)}${hex(4 * x + 2)}`);
-  }, png.toString('base64'));
-}
-
-/** How much of the row shows the colour: the bars' icons are the phone's, the page draws nothing there. */
-const shareOf = (row: string[], colour: string) => row.filter((c) => c === colour).length / row.length;
-
-/** A phone whose bars lie over the page as reported through the WebView's safe-area insets. */
-async function startWithBars(bars: Insets, width: number, height: number): Promise<AppUnderTest> {
-  const started = await startApp({}, { displayDevices: true });
-  await started.page.setViewportSize({ width, height });
-  const cdp = await started.context.newCDPSession(started.page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: bars });
-  return started;
-}
-
-interface Screen {
-  name: string;
-  /** The snackbar is measured alone; a sheet lies at the bottom, clear of the status bar. */
-  kind?: 'sheet' | 'snackbar';
-  /** A band the screen draws under the status bar in place of its own top. */
-  band?: string;
-}
-
 describe.each([
   [360, 640],
   [412, 915],
 ] as const)('at %i x %i, with the phone bars and without', (width, height) => {
-  const apps: AppUnderTest[] = [];
+  let phones: PhonePair | undefined;
   afterEach(async () => {
-    await Promise.all(apps.splice(0).map((a) => a.close()));
+    await phones?.close();
+    phones = undefined;
   });
 
   test('every screen keeps its texts and controls clear of the bars, its own top colour under the status bar, and no gap without bars', async () => {
-    apps.push(await startWithBars(phoneBars, width, height), await startWithBars(noBars, width, height));
-    const [withBars, without] = apps as [AppUnderTest, AppUnderTest];
-    for (const a of apps) {
-      a.allowConsoleError(/status of 400 \(Bad Request\).*\/api\/unauth\/v1\/login/);
-      a.allowConsoleError(
-        /\[crash-record\] HttpClientError: The request returned an invalid status code of 400/,
-      );
-      a.allowConsoleError(/\[crash-record\] ExceptionWithKnownError: No reference image for slot/);
-    }
-    const both = (step: (page: Page) => Promise<unknown>) => Promise.all(apps.map((a) => step(a.page)));
-    await Promise.all(apps.map((a) => a.page.goto(a.url)));
+    phones = await startPhonePair(width, height, { displayDevices: true });
+    const { withBars, without, both, check } = phones;
+    phones.allowConsoleError(/status of 400 \(Bad Request\).*\/api\/unauth\/v1\/login/);
+    phones.allowConsoleError(
+      /\[crash-record\] HttpClientError: The request returned an invalid status code of 400/,
+    );
+    phones.allowConsoleError(/\[crash-record\] ExceptionWithKnownError: No reference image for slot/);
+    await Promise.all([withBars, without].map((a) => a.page.goto(a.url)));
     // The emulated insets reach the page's CSS.
-    const reported = (page: Page) =>
-      page.evaluate(() => {
-        const probe = document.createElement('div');
-        probe.style.cssText = 'padding: env(safe-area-inset-top) 0 env(safe-area-inset-bottom)';
-        document.body.append(probe);
-        const { paddingTop, paddingBottom } = getComputedStyle(probe);
-        probe.remove();
-        return [paddingTop, paddingBottom];
-      });
-    expect(await reported(withBars.page)).toEqual(['32px', '24px']);
-    expect(await reported(without.page)).toEqual(['0px', '0px']);
-
-    const check = async ({ name, kind, band }: Screen) => {
-      const scope = kind === 'snackbar' ? 'snackbar' : 'route';
-      const [inset, plain] = await Promise.all([
-        layoutOf(withBars.page, scope, phoneBars),
-        layoutOf(without.page, scope, noBars),
-      ]);
-      expect(inset.underBars, `${name}: under the bars`).toEqual([]);
-      if (kind) {
-        // Lifted by the gesture bar, and by nothing else.
-        expect(plain.bottom - inset.bottom, `${name}: lifted`).toBeCloseTo(phoneBars.bottom, 0);
-        return;
-      }
-      // Moved down by the status bar, and by nothing else: without bars the screen is as it was.
-      expect(inset.top - plain.top, `${name}: moved down`).toBeCloseTo(phoneBars.top, 0);
-      const header = band ?? (await pixelRow(withBars.page, phoneBars.top + 1))[1]!;
-      const underStatusBar = await pixelRow(withBars.page, phoneBars.top / 2);
-      expect(shareOf(underStatusBar, header), `${name}: ${header} under the status bar`).toBeGreaterThan(0.9);
-      // Without bars the screen's top colour starts at its top edge.
-      const topEdge = await pixelRow(without.page, 0);
-      const ownTop = band ? (await pixelRow(without.page, 1))[1]! : header;
-      expect(shareOf(topEdge, ownTop), `${name}: ${ownTop} at the top edge`).toBeGreaterThan(0.9);
-    };
+    expect(await reportedInsets(withBars.page)).toEqual(['32px', '24px']);
+    expect(await reportedInsets(without.page)).toEqual(['0px', '0px']);
 
     await both((page) => page.getByTestId('onboarding').waitFor());
     await check({ name: 'onboarding' });

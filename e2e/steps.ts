@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import type { AppUnderTest } from './harness.ts';
 
 /** The first-launch pages are behind the installer already. */
@@ -47,4 +48,27 @@ export async function openActionsOnConfigure(page: Page, code: string): Promise<
   await typeCode(page, code);
   await page.getByTestId('scan-result-dialog').getByRole('button', { name: 'Next' }).click();
   await page.getByText('Devices selected: 1/1').waitFor();
+}
+
+/** As a finger would: the bar's arrow towards the tab until it shows whole, then the tab itself. */
+export async function tapScrollingTab(page: Page, name: string): Promise<Locator> {
+  const tab = page.getByRole('tab', { name });
+  const bar = page.locator('.MuiTabs-root').filter({ has: tab });
+  for (let i = 0; i < 4 && !(await wholeInBar(tab)); i++) {
+    const side = (await tab.evaluate((el) => el.getBoundingClientRect().left)) < 180 ? 'first' : 'last';
+    await bar.locator('.MuiTabs-scrollButtons')[side]().click();
+    await page.waitForTimeout(400);
+  }
+  await tab.click();
+  await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+  return tab;
+}
+
+/** Whether a tab's whole box shows in the visible part of its scrolling bar. */
+export function wholeInBar(tab: Locator): Promise<boolean> {
+  return tab.evaluate((el) => {
+    const scroller = el.closest('.MuiTabs-scroller')!.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    return r.left >= scroller.left - 0.5 && r.right <= scroller.right + 0.5;
+  });
 }
