@@ -9,6 +9,7 @@ import { AutoSizeText } from '../utils/widgets/auto_size_text';
 import { BlueOverlay, blueOverlayDip } from '../utils/widgets/blue_overlay';
 import { useBoxSize } from '../utils/widgets/use_box_size';
 import { QxElevatedButton } from '../utils/widgets/qx_elevated_button';
+import { aboveNavigationBar } from '../../lib/safe_area/safe_area';
 
 const retryBlue = '#293486';
 /** Side margin of the panel's texts. */
@@ -81,7 +82,8 @@ export function NoInternet({ retry }: { retry: () => void }) {
             justifyContent: 'flex-end',
             gap: 2,
             px: `${textInset}px`,
-            pb: 4,
+            // The panel's blue reaches under the navigation bar, its texts and Retry stay above it.
+            pb: aboveNavigationBar(32),
             color: '#fff',
             textAlign: 'center',
           }}

@@ -3,6 +3,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { seaGreenColor } from '../../../../core/constants/colors';
 import { assetUrl } from '../../../../core/utils/widgets/asset_url';
 import { useNavigator, useRoute } from '../../../../lib/navigator/navigator_host';
+import { belowStatusBar } from '../../../../lib/safe_area/safe_area';
 
 /** The page after a zone's run, or after the last zone with all names. */
 export function SuccessFullyAssignedDevicesToZone({ name }: { name: string }) {
@@ -10,7 +11,15 @@ export function SuccessFullyAssignedDevicesToZone({ name }: { name: string }) {
   const navigator = useNavigator();
   return (
     <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', p: 2 }}
+      // A page without an app bar: its title starts below the status bar.
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+        p: 2,
+        pt: belowStatusBar(16),
+      }}
       data-testid="successfully-assigned"
     >
       <Typography variant="h6" sx={{ textAlign: 'center' }}>

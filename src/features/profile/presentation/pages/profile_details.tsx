@@ -39,6 +39,7 @@ import { GenderWidget } from '../widgets/gender_widget';
 import { PageView } from '../../../../core/utils/widgets/page_view';
 import { validateProfileField } from '../widgets/profile_field_validation';
 import { ReusableTextField } from '../widgets/reusable_text_field';
+import { belowStatusBar } from '../../../../lib/safe_area/safe_area';
 
 const afterFrame = (run: () => void) => new WidgetsBindingWrapper().wrap(run);
 
@@ -221,7 +222,7 @@ export function ProfileDetails({ userProfile }: { userProfile: UserProfile }) {
       data-testid="profile-details"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
     >
-      <Box sx={{ height: 250, flexShrink: 0 }}>
+      <Box sx={{ height: belowStatusBar(250), flexShrink: 0 }}>
         <CustomProfileAppbar
           isEditMode={isEditMode}
           onBack={() => (route ? route.close() : globalNavigator.pop())}

@@ -4,6 +4,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import Edit from '@mui/icons-material/Edit';
 import { S } from '../../../../generated/l10n/l10n';
+import { belowStatusBar } from '../../../../lib/safe_area/safe_area';
 
 /** The green bar of the profile details with its tabs and the edit or clear icon. */
 export function CustomProfileAppbar({
@@ -18,8 +19,17 @@ export function CustomProfileAppbar({
   toggleEditMode: (next: boolean) => void;
 }) {
   return (
-    <Box sx={{ height: 150, bgcolor: '#2D8847', color: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 2, flex: 1 }}>
+    // The green reaches under the status bar; the bar's own 150 lie below it.
+    <Box
+      sx={{
+        height: belowStatusBar(150),
+        bgcolor: '#2D8847',
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: belowStatusBar(16), flex: 1 }}>
         <IconButton data-testid="__back_button_key__" onClick={onBack} sx={{ color: '#fff' }}>
           <ArrowBack />
         </IconButton>
